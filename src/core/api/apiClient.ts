@@ -1,0 +1,270 @@
+import axios, { AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig, type Method } from "axios";
+import Cookies from "js-cookie";
+import { API_BASE_URL } from "@/core/settings";
+import { ApiError } from "@/core/api/apiError";
+import { UserStore } from "@/core/session/userStore";
+import { EngagementStore } from "@/core/stores/engagementStore";
+import { tokenCookieOptions, ACCESS_TOKEN_COOKIE } from "@/core/session/tokenCookies";
+import { getLocationSnapshot } from "@/core/stores/locationSource";
+import { getPlatformName, type PlatformName } from "@/core/native/platform";
+import type { LocationType } from "@/core/constants";
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface LocationQuery {
+  locationType: LocationType;
+  locationValue: string;
+}
+
+export interface LayoutItem {
+  componentId: string;
+  variant: string;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+/** Query parameters in the order they are sent; absent and null values are left out. */
+export type Query = Record<string, QueryValue>;
+
+const REFRESH_PATH = "/auth-service/v1/refresh";
+/** Paths whose 401 means "wrong credentials", never "expired token". */
+const REFRESH_EXEMPT_PATHS = new Set(["auth-service/v1/signin"]);
+
+interface RetryableConfig extends InternalAxiosRequestConfig {
+  isRetry?: boolean;
+}
+
+export function serializeQuery(query: Query): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    params.append(key, String(value));
+  }
+  return params.toString();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Path values
+
+const DOT_SEGMENTS = new Set(["", ".", ".."]);
+
+function decodeFully(value: string): string {
+  let current = value;
+  for (let i = 0; i < 5; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return current;
+}
+
+/** One path segment; a value that would name no segment or a parent one is refused before sending. */
+export function encodePathValue(value: string | number): string {
+  const text = String(value);
+  if (DOT_SEGMENTS.has(text.trim()) || DOT_SEGMENTS.has(decodeFully(text).trim())) {
+    throw new ApiError(`Refused path value ${JSON.stringify(text)}`, { isHttpError: false });
+  }
+  return encodeURIComponent(text);
+}
+
+/** Tagged template for operation paths: every interpolated value becomes one encoded segment. */
+export function path(strings: TemplateStringsArray, ...values: Array<string | number>): string {
+  let result = strings[0] ?? "";
+  values.forEach((value, index) => {
+    result += encodePathValue(value) + (strings[index + 1] ?? "");
+  });
+  return result;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The two clients
+
+/** The only client of the operations: base address, token header and the 401 handling. */
+export const apiClient = axios.create({
+  baseURL: API_BASE_URL,
+  // an operation path can never leave the backend's address
+  allowAbsoluteUrls: false,
+  paramsSerializer: { serialize: (params) => serializeQuery(params as Query) },
+});
+
+/** No interceptors and no base address: carries only the refresh exchange. */
+const plainClient = axios.create();
+
+function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (axios.isAxiosError(error)) {
+    const status = error.response?.status;
+    return new ApiError(error.message, {
+      isHttpError: true,
+      ...(status !== undefined ? { status, body: error.response?.data } : {}),
+    });
+  }
+  return new ApiError(error instanceof Error ? error.message : String(error), { isHttpError: false });
+}
+
+export function authorizeRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const token = UserStore.getState().accessToken || Cookies.get(ACCESS_TOKEN_COOKIE);
+  if (token) config.headers.set("Authorization", `JWT ${token}`);
+  return config;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Token refresh
+
+type Waiter = (accessToken: string | null) => void;
+
+const refreshState = { refreshing: false, waiting: [] as Waiter[] };
+
+let exchangeInFlight: Promise<TokenPair> | null = null;
+
+export async function exchangeRefreshToken(refreshToken: string): Promise<TokenPair> {
+  try {
+    const response = await plainClient.post<TokenPair>(`${API_BASE_URL}${REFRESH_PATH}`, {
+      token: refreshToken,
+    });
+    return response.data;
+  } catch (error) {
+    throw toApiError(error);
+  }
+}
+
+/**
+ * Exchanges the refresh token and signs in with the new pair. Whoever asks while an exchange is
+ * under way shares it, so at most one exchange is ever in flight.
+ */
+export function refreshSession(refreshToken: string): Promise<TokenPair> {
+  if (!exchangeInFlight) {
+    exchangeInFlight = exchangeRefreshToken(refreshToken)
+      .then((pair) => {
+        UserStore.getState().signIn(pair);
+        return pair;
+      })
+      .finally(() => {
+        exchangeInFlight = null;
+      });
+  }
+  return exchangeInFlight;
+}
+
+function normalisedPath(url: string | undefined): string {
+  return (url ?? "").replace(/^\/+/, "");
+}
+
+function qualifiesForRefresh(error: AxiosError): boolean {
+  const config = error.config as RetryableConfig | undefined;
+  if (!config || config.isRetry) return false;
+  if (REFRESH_EXEMPT_PATHS.has(normalisedPath(config.url))) return false;
+  if (error.response?.status !== 401) return false;
+  const { accessToken, refreshToken } = UserStore.getState();
+  return Boolean(accessToken) && Boolean(refreshToken);
+}
+
+function startRefresh(): void {
+  refreshState.refreshing = true;
+  const refreshToken = UserStore.getState().refreshToken ?? "";
+  const serveWaiters = (token: string | null) => {
+    // a waiter that ran already is gone from the list, so each runs exactly once
+    while (refreshState.waiting.length > 0) refreshState.waiting.shift()?.(token);
+  };
+  refreshSession(refreshToken)
+    .then((pair) => serveWaiters(pair.accessToken))
+    .catch(async () => {
+      await UserStore.getState().signOut(false);
+      EngagementStore.getState().logout();
+      serveWaiters(null);
+    })
+    .finally(() => {
+      refreshState.refreshing = false;
+      refreshState.waiting = [];
+    });
+}
+
+export function refreshOnUnauthorized(error: unknown): Promise<unknown> {
+  if (!axios.isAxiosError(error) || !qualifiesForRefresh(error)) {
+    return Promise.reject(toApiError(error));
+  }
+  const config = error.config as RetryableConfig;
+  if (!refreshState.refreshing) startRefresh();
+  return new Promise((resolve, reject) => {
+    refreshState.waiting.push((accessToken) => {
+      if (accessToken === null) {
+        reject(toApiError(error));
+        return;
+      }
+      config.headers.set("Authorization", `JWT ${accessToken}`);
+      Cookies.set(ACCESS_TOKEN_COOKIE, accessToken, tokenCookieOptions());
+      config.isRetry = true;
+      apiClient.request(config).then(resolve, reject);
+    });
+  });
+}
+
+apiClient.interceptors.request.use(authorizeRequest);
+apiClient.interceptors.response.use(undefined, refreshOnUnauthorized);
+
+// ---------------------------------------------------------------------------------------------
+// Sending
+
+interface SendOptions {
+  query?: Query;
+  body?: unknown;
+}
+
+/** Sends one operation and resolves with the answer body. */
+export async function send<T>(method: Method, operationPath: string, options: SendOptions = {}): Promise<T> {
+  const config: AxiosRequestConfig = { method, url: operationPath };
+  if (options.query) config.params = options.query;
+  if (options.body !== undefined) config.data = options.body;
+  try {
+    const response = await apiClient.request<T>(config);
+    return response.data;
+  } catch (error) {
+    throw toApiError(error);
+  }
+}
+
+/** Resolves the fallback value in place of any failure. */
+export async function withFallback<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await operation();
+  } catch {
+    return fallback;
+  }
+}
+
+/** Starts the request and resolves at once; the outcome is never reported. */
+export function fireAndForget(operation: () => Promise<unknown>): Promise<void> {
+  operation().catch(() => undefined);
+  return Promise.resolve();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Functions of the client itself
+
+export function locationParams(): LocationQuery | Record<string, never> {
+  const { selectedLocation, mySquares } = getLocationSnapshot();
+  if (selectedLocation && selectedLocation.value) {
+    return { locationValue: selectedLocation.value, locationType: selectedLocation.type };
+  }
+  const firstSquare = mySquares[0];
+  if (firstSquare) return { locationValue: firstSquare.squareId, locationType: "square" };
+  return {};
+}
+
+export function getLayoutVariants(): Promise<{ items?: LayoutItem[] }> {
+  return send("GET", "layout-service/v1/layout");
+}
+
+const platformName: PlatformName = getPlatformName();
+
+/** Platform name as the analytics bodies carry it, read once. */
+export function getClientPlatform(): PlatformName {
+  return platformName;
+}
