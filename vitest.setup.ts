@@ -9,7 +9,10 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
   resetBackend();
-  for (const name of Object.keys(Cookies.get())) Cookies.remove(name);
-  localStorage.clear();
+  // Node-environment tests (the stand-in backend's) have no document
+  if (typeof document !== "undefined") {
+    for (const name of Object.keys(Cookies.get())) Cookies.remove(name);
+    localStorage.clear();
+  }
 });
 afterAll(() => server.close());

@@ -1,8 +1,56 @@
-// Placeholder until the stand-in backend lands: its handlers and its reset.
+// The stand-in backend as MSW handlers: served in process to Vitest (test/msw.ts) and over HTTP
+// by server.ts.
 import type { RequestHandler } from "msw";
+import { clearFaults, clearRequestLog, createRecorder } from "./control";
+import { findMember, resetDb } from "./db";
+import { issueTokenPair, resetTokenLifetimes, type TokenPair } from "./tokens";
+import { analyticsServiceHandlers } from "./handlers/analyticsService";
+import { authServiceHandlers } from "./handlers/authService";
+import { createControlHandlers } from "./handlers/control";
+import { hostedHandlers } from "./handlers/hosted";
+import { layoutServiceHandlers } from "./handlers/layoutService";
+import { notificationServiceHandlers } from "./handlers/notificationService";
+import { registerServiceHandlers } from "./handlers/registerService";
+import { userServiceHandlers } from "./handlers/userService";
 
-export function createHandlers(): RequestHandler[] {
-  return [];
+export interface HandlerOptions {
+  /**
+   * Adds the request log, fault injection and the /__control/ routes. In-process callers are
+   * tests, so it is on unless turned off; the HTTP server passes its TEST_MODE setting.
+   */
+  testMode?: boolean;
 }
 
-export function resetBackend(): void {}
+export function createHandlers({ testMode = true }: HandlerOptions = {}): RequestHandler[] {
+  return [
+    ...(testMode ? [createRecorder(), ...createControlHandlers(resetBackend)] : []),
+    ...authServiceHandlers,
+    ...registerServiceHandlers,
+    ...userServiceHandlers,
+    ...notificationServiceHandlers,
+    ...analyticsServiceHandlers,
+    ...layoutServiceHandlers,
+    ...hostedHandlers,
+  ];
+}
+
+/** Back to the seed: data, token lifetimes, request log, faults and every issued refresh token. */
+export function resetBackend(): void {
+  resetDb();
+  resetTokenLifetimes();
+  clearRequestLog();
+  clearFaults();
+}
+
+/** A fresh token pair for a member, as a sign-in would give it. */
+export function issueTokensFor(userId: string): TokenPair {
+  const member = findMember(userId);
+  if (!member) throw new Error(`no member ${userId}`);
+  return issueTokenPair(member);
+}
+
+export { getRequestLog, clearRequestLog, setFault, clearFaults, seedBackend } from "./control";
+export type { LoggedRequest, Fault, SeedRequest } from "./control";
+export { db } from "./db";
+export { SEED_IDS, SQUARE_IDS, SEED_RESET_TOKEN } from "./seed";
+export { setTokenLifetimes, type TokenPair } from "./tokens";
