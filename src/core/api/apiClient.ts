@@ -5,7 +5,8 @@ import { ApiError } from "@/core/api/apiError";
 import { UserStore } from "@/core/session/userStore";
 import { EngagementStore } from "@/core/stores/engagementStore";
 import { tokenCookieOptions, ACCESS_TOKEN_COOKIE } from "@/core/session/tokenCookies";
-import { getLocationSnapshot } from "@/core/stores/locationSource";
+import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
+import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { getPlatformName, type PlatformName } from "@/core/native/platform";
 import type { LocationType } from "@/core/constants";
 
@@ -14,10 +15,10 @@ export interface TokenPair {
   refreshToken: string;
 }
 
-export interface LocationQuery {
+export type LocationQuery = {
   locationType: LocationType;
   locationValue: string;
-}
+};
 
 export interface LayoutItem {
   componentId: string;
@@ -248,13 +249,14 @@ export function fireAndForget(operation: () => Promise<unknown>): Promise<void> 
 // ---------------------------------------------------------------------------------------------
 // Functions of the client itself
 
+/** The chosen place as the query pair (type first, as the operations send it), else nothing. */
 export function locationParams(): LocationQuery | Record<string, never> {
-  const { selectedLocation, mySquares } = getLocationSnapshot();
-  if (selectedLocation && selectedLocation.value) {
-    return { locationValue: selectedLocation.value, locationType: selectedLocation.type };
+  const { selectedLocation } = SelectedLocationStore.getState();
+  if (selectedLocation.value) {
+    return { locationType: selectedLocation.type as LocationType, locationValue: selectedLocation.value };
   }
-  const firstSquare = mySquares[0];
-  if (firstSquare) return { locationValue: firstSquare.squareId, locationType: "square" };
+  const firstSquare = MySquaresStore.getState().mySquares[0];
+  if (firstSquare) return { locationType: "square", locationValue: firstSquare.squareId };
   return {};
 }
 

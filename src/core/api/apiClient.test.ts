@@ -1,0 +1,356 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { http, HttpResponse } from "msw";
+import Cookies from "js-cookie";
+import { server } from "../../../test/msw";
+import { recordRequests, stopRecording, type SentRequest } from "../../../test/requests";
+import { makeToken } from "../../../test/tokens";
+import { API_BASE_URL } from "@/core/settings";
+import { locationParams, path, send, withFallback } from "@/core/api/apiClient";
+import { ApiError, isApiError } from "@/core/api/apiError";
+import { UserStore, initialUserData } from "@/core/session/userStore";
+import { EngagementStore } from "@/core/stores/engagementStore";
+import { setLocationSnapshot } from "../../../test/location";
+
+const api = (p: string) => `${API_BASE_URL}/${p}`;
+const OLD_ACCESS = makeToken({ sub: "u-1", username: "old" });
+const NEW_ACCESS = makeToken({ sub: "u-1", username: "renewed" });
+const NEW_PAIR = { accessToken: NEW_ACCESS, refreshToken: "refresh-2" };
+
+function signInWith(accessToken: string | null, refreshToken: string | null) {
+  UserStore.setState({ ...initialUserData(), accessToken, refreshToken });
+}
+
+let sent: SentRequest[];
+beforeEach(() => {
+  sent = recordRequests();
+  UserStore.setState(initialUserData());
+});
+afterEach(() => {
+  stopRecording();
+  setLocationSnapshot({ selectedLocation: null, mySquares: [] });
+  EngagementStore.setState({ braze: null });
+});
+
+const refreshCalls = () => sent.filter((r) => r.url.pathname === "/auth-service/v1/refresh");
+
+/** Answers 401 unless the request carries the renewed token. */
+function expiringResource(name: string) {
+  return http.get(api(`things/${name}`), ({ request }) =>
+    request.headers.get("authorization") === `JWT ${NEW_ACCESS}`
+      ? HttpResponse.json({ name })
+      : HttpResponse.json({ type: "unauthorized" }, { status: 401 }),
+  );
+}
+
+describe("token refresh on 401", () => {
+  it("runs one exchange for requests failing together and retries each with the new token, in order", async () => {
+    signInWith(OLD_ACCESS, "refresh-1");
+    const exchangeBodies: unknown[] = [];
+    server.use(
+      expiringResource("a"),
+      expiringResource("b"),
+      expiringResource("c"),
+      http.post(api("auth-service/v1/refresh"), async ({ request }) => {
+        exchangeBodies.push(await request.json());
+        return HttpResponse.json(NEW_PAIR);
+      }),
+    );
+
+    const answers = await Promise.all(["a", "b", "c"].map((n) => send("GET", `things/${n}`)));
+
+    expect(answers).toEqual([{ name: "a" }, { name: "b" }, { name: "c" }]);
+    expect(exchangeBodies).toEqual([{ token: "refresh-1" }]);
+    expect(refreshCalls()[0]?.authorization).toBeNull();
+    const retries = sent.filter((r) => r.authorization === `JWT ${NEW_ACCESS}`);
+    const firstTries = sent.filter((r) => r.authorization === `JWT ${OLD_ACCESS}`);
+    expect(retries.map((r) => r.url.pathname)).toEqual(firstTries.map((r) => r.url.pathname));
+    expect(UserStore.getState()).toMatchObject({
+      accessToken: NEW_ACCESS,
+      refreshToken: "refresh-2",
+      username: "renewed",
+    });
+    expect(Cookies.get("accessToken")).toBe(NEW_ACCESS);
+    expect(Cookies.get("refreshToken")).toBe("refresh-2");
+  });
+
+  it.each([
+    ["the sign-in path", "auth-service/v1/signin", OLD_ACCESS, "refresh-1"],
+    ["the sign-in path written with a leading slash", "/auth-service/v1/signin", OLD_ACCESS, "refresh-1"],
+    ["a visitor without tokens", "things/x", null, null],
+    ["a member without a refresh token", "things/x", OLD_ACCESS, null],
+  ])("passes a 401 on %s to the caller without a refresh", async (_case, operationPath, access, refresh) => {
+    signInWith(access, refresh);
+    server.use(http.all(`${API_BASE_URL}/*`, () => HttpResponse.json({ type: "nope" }, { status: 401 })));
+
+    const failure = await send("POST", operationPath).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: 401, isHttpError: true, body: { type: "nope" } });
+    expect(refreshCalls()).toHaveLength(0);
+  });
+
+  it("passes other failures on unchanged", async () => {
+    signInWith(OLD_ACCESS, "refresh-1");
+    server.use(
+      http.get(api("things/forbidden"), () => HttpResponse.json({ type: "owner" }, { status: 403 })),
+      http.get(api("things/offline"), () => HttpResponse.error()),
+    );
+
+    await expect(send("GET", "things/forbidden")).rejects.toMatchObject({
+      status: 403,
+      body: { type: "owner" },
+    });
+    const offline = await send("GET", "things/offline").catch((e: ApiError) => e);
+    expect(offline).toMatchObject({ isHttpError: true, status: undefined });
+    expect(refreshCalls()).toHaveLength(0);
+  });
+
+  it.each([
+    ["refused", () => HttpResponse.json({ type: "unauthorized" }, { status: 401 })],
+    ["unreachable", () => HttpResponse.error()],
+  ])(
+    "signs the member out locally when the exchange is %s, and fails every waiting request with its own 401",
+    async (_case, exchange) => {
+      signInWith(OLD_ACCESS, "refresh-1");
+      UserStore.setState({ deviceToken: "device-1" });
+      Cookies.set("accessToken", OLD_ACCESS);
+      Cookies.set("refreshToken", "refresh-1");
+      localStorage.setItem("my_squares", "{}");
+      const wipeData = vi.fn();
+      EngagementStore.setState({ braze: { wipeData, getUser: () => null } });
+      server.use(
+        http.get(api("things/:name"), ({ params }) =>
+          HttpResponse.json({ name: params.name }, { status: 401 }),
+        ),
+        http.post(api("auth-service/v1/refresh"), exchange),
+      );
+
+      const failures = await Promise.all(
+        ["a", "b"].map((n) =>
+          send("GET", `things/${n}`).then(
+            () => {
+              throw new Error("expected a failure");
+            },
+            (e: ApiError) => e,
+          ),
+        ),
+      );
+
+      expect(failures.map((f) => [f.status, f.body])).toEqual([
+        [401, { name: "a" }],
+        [401, { name: "b" }],
+      ]);
+      expect(UserStore.getState()).toMatchObject({
+        accessToken: null,
+        refreshToken: null,
+        deviceToken: "device-1",
+      });
+      expect(Cookies.get("accessToken")).toBeUndefined();
+      expect(localStorage.length).toBe(0);
+      expect(wipeData).toHaveBeenCalledTimes(1);
+      expect(sent.some((r) => r.url.pathname === "/auth-service/v1/logout")).toBe(false);
+    },
+  );
+
+  it("fails a retry that answers 401 again with that failure and starts no second exchange", async () => {
+    signInWith(OLD_ACCESS, "refresh-1");
+    let attempt = 0;
+    server.use(
+      http.get(api("things/stubborn"), () => HttpResponse.json({ attempt: ++attempt }, { status: 401 })),
+      http.post(api("auth-service/v1/refresh"), () => HttpResponse.json(NEW_PAIR)),
+    );
+
+    await expect(send("GET", "things/stubborn")).rejects.toMatchObject({ status: 401, body: { attempt: 2 } });
+    expect(refreshCalls()).toHaveLength(1);
+    expect(UserStore.getState().accessToken).toBe(NEW_ACCESS);
+  });
+
+  it("starts a new exchange with the stored refresh token once the previous one has settled", async () => {
+    signInWith(OLD_ACCESS, "refresh-1");
+    const tokensSent: unknown[] = [];
+    let current = OLD_ACCESS;
+    server.use(
+      http.get(api("things/x"), ({ request }) =>
+        request.headers.get("authorization") === `JWT ${current}`
+          ? HttpResponse.json({ ok: true })
+          : HttpResponse.json({}, { status: 401 }),
+      ),
+      http.post(api("auth-service/v1/refresh"), async ({ request }) => {
+        tokensSent.push(((await request.json()) as { token: string }).token);
+        current = makeToken({ sub: "u-1", n: tokensSent.length });
+        return HttpResponse.json({ accessToken: current, refreshToken: `refresh-${tokensSent.length + 1}` });
+      }),
+    );
+
+    current = "expired";
+    await send("GET", "things/x");
+    current = "expired-again";
+    await send("GET", "things/x");
+
+    expect(tokensSent).toEqual(["refresh-1", "refresh-2"]);
+  });
+
+  it("shares the exchange that the session store started", async () => {
+    signInWith(OLD_ACCESS, "refresh-1");
+    let release: () => void = () => undefined;
+    const exchangeGate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      expiringResource("a"),
+      http.post(api("auth-service/v1/refresh"), async () => {
+        await exchangeGate;
+        return HttpResponse.json(NEW_PAIR);
+      }),
+    );
+
+    const refreshing = UserStore.getState().refreshTokens();
+    const request = send("GET", "things/a");
+    await vi.waitFor(() => expect(sent.filter((r) => r.url.pathname === "/things/a")).toHaveLength(1));
+    release();
+
+    await expect(request).resolves.toEqual({ name: "a" });
+    await refreshing;
+    expect(refreshCalls()).toHaveLength(1);
+  });
+
+  it("lets a fallback operation retry after the refresh before falling back", async () => {
+    signInWith(OLD_ACCESS, "refresh-1");
+    server.use(
+      expiringResource("list"),
+      http.post(api("auth-service/v1/refresh"), () => HttpResponse.json(NEW_PAIR)),
+    );
+
+    await expect(withFallback(() => send("GET", "things/list"), [])).resolves.toEqual({ name: "list" });
+  });
+});
+
+describe("authorization header", () => {
+  beforeEach(() => server.use(http.get(api("things/who"), () => HttpResponse.json({}))));
+
+  it.each([
+    ["the store's token", "store-token", undefined, "JWT store-token"],
+    ["the cookie when the store holds none", null, "cookie-token", "JWT cookie-token"],
+    ["nothing without a token", null, undefined, null],
+  ])("carries %s", async (_case, storeToken, cookieToken, expected) => {
+    signInWith(storeToken, null);
+    if (cookieToken) Cookies.set("accessToken", cookieToken);
+
+    await send("GET", "things/who");
+
+    expect(sent[0]?.authorization).toBe(expected);
+  });
+});
+
+describe("addresses", () => {
+  beforeEach(() => server.use(http.all(`${API_BASE_URL}/*`, () => HttpResponse.json({}))));
+
+  it.each([
+    ["post-service/v1/comment/id/", "/post-service/v1/comment/id/"],
+    ["/post-service/v1/comment/id/", "/post-service/v1/comment/id/"],
+    ["//evil.example/steal", "/evil.example/steal"],
+    ["http://evil.example/steal", "/http://evil.example/steal"],
+  ])("joins %s under the base address", async (operationPath, expectedPath) => {
+    await send("GET", operationPath);
+
+    expect(sent[0]?.url.origin).toBe(new URL(API_BASE_URL).origin);
+    expect(sent[0]?.url.pathname).toBe(expectedPath);
+  });
+
+  it.each([
+    ["an e-mail address", "a.b+c@example.com", "a.b%2Bc%40example.com"],
+    ["a value with slashes, a query and a fragment", "x/../y?z=1#w", "x%2F..%2Fy%3Fz%3D1%23w"],
+    ["a city with a blank", "San Diego", "San%20Diego"],
+    ["a number", 42, "42"],
+  ])("keeps %s inside one path segment", async (_case, value, encoded) => {
+    await send("GET", path`register-service/v1/available/email/${value}`);
+
+    expect(sent[0]?.url.pathname).toBe(`/register-service/v1/available/email/${encoded}`);
+  });
+
+  it.each(["", ".", "..", " .. ", "%2e%2e", "%2E", "%252e%252e"])(
+    "refuses the path value %j before anything is sent",
+    async (value) => {
+      const attempt = (async () => send("GET", path`user-service/v1/user/${value}`))();
+
+      await expect(attempt).rejects.toMatchObject({ isHttpError: false });
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it("sends the query in the given order, leaving out absent values and writing booleans as text", async () => {
+    await send("GET", "search-service/v1/search", {
+      query: {
+        text: "tacos & more",
+        page: 2,
+        joined: false,
+        missing: undefined,
+        empty: null,
+        type: "marketplace",
+      },
+    });
+
+    expect(sent[0]?.url.search).toBe("?text=tacos+%26+more&page=2&joined=false&type=marketplace");
+  });
+
+  it("sends an upload form unchanged with a multipart boundary of its own", async () => {
+    let received: FormData | undefined;
+    server.use(
+      http.post(api("image-upload-service/v1/upload/image/post"), async ({ request }) => {
+        received = await request.formData();
+        return HttpResponse.json({ url: "u" });
+      }),
+    );
+    const form = new FormData();
+    form.append("image", new File(["png"], "a.png", { type: "image/png" }));
+    form.append("groupId", "g-1");
+
+    await send("POST", "image-upload-service/v1/upload/image/post", { body: form });
+
+    expect(sent[0]?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(received?.get("groupId")).toBe("g-1");
+    // jsdom's XHR loses file contents on the way; a real browser carries them (end-to-end tests)
+    expect(received?.has("image")).toBe(true);
+  });
+});
+
+describe("failures", () => {
+  it("carry status and body but never the request's headers or body", async () => {
+    signInWith("secret-token", null);
+    server.use(
+      http.post(api("auth-service/v1/signin"), () => HttpResponse.json({ status: 2001 }, { status: 500 })),
+    );
+
+    const failure = await send("POST", "auth-service/v1/signin", {
+      body: { login: "a", password: "hunter2" },
+    }).catch((e: unknown) => e);
+
+    expect(isApiError(failure)).toBe(true);
+    expect(failure).toMatchObject({ status: 500, body: { status: 2001 } });
+    const everything =
+      JSON.stringify(failure) + String((failure as Error).stack) + Object.keys(failure as object).join();
+    expect(everything).not.toMatch(/secret-token|hunter2/);
+  });
+});
+
+describe("locationParams", () => {
+  const square = { squareId: "sq-1" };
+  it.each([
+    [
+      "a selected location",
+      { value: "92101", type: "zipcode" as const },
+      [square],
+      { locationValue: "92101", locationType: "zipcode" },
+    ],
+    [
+      "an empty selection with squares",
+      { value: "", type: "city" as const },
+      [square, { squareId: "sq-2" }],
+      { locationValue: "sq-1", locationType: "square" },
+    ],
+    ["no selection with squares", null, [square], { locationValue: "sq-1", locationType: "square" }],
+    ["nothing at all", null, [], {}],
+  ])("with %s", (_case, selectedLocation, mySquares, expected) => {
+    setLocationSnapshot({ selectedLocation, mySquares });
+
+    expect(locationParams()).toEqual(expected);
+  });
+});

@@ -1,0 +1,20 @@
+import { path, send } from "@/core/api/apiClient";
+import type { PostRecord } from "@/core/api/postService";
+
+export interface FeedPagination {
+  page: number;
+  results?: number;
+}
+
+/** One page of the home feed; without a pagination the query carries no page fields. */
+export async function getSquareFeed(squareId: string, pagination?: FeedPagination): Promise<PostRecord[]> {
+  return send("GET", "feed-service/v1/feed/square", {
+    query: { page: pagination?.page, results: pagination?.results, squareId },
+  });
+}
+
+export async function getGroupFeed(groupId: string, pagination?: FeedPagination): Promise<PostRecord[]> {
+  return send("GET", path`feed-service/v1/feed/group/${groupId}`, {
+    query: { page: pagination?.page, results: pagination?.results },
+  });
+}
