@@ -1,0 +1,44 @@
+import { useEffect, useState } from "react";
+import { Outlet, useLocation, useNavigate } from "react-router";
+import { startUp } from "@/core/shell/startup";
+import { usePageViews } from "@/core/shell/usePageViews";
+import { SplashScreen } from "@/core/shell/SplashScreen";
+import { DocumentHead } from "@/core/shell/DocumentHead";
+import { AppErrorBoundary } from "@/core/shell/AppErrorBoundary";
+import { RouteHistoryProvider } from "@/core/shell/routeHistory";
+import { ImageLightboxProvider } from "@/core/shell/lightbox";
+import { MessagesProvider } from "@/core/messages/intl";
+import { PhotoPermissionProvider, usePhotoPermissions } from "@/core/shell/photoPermission";
+
+/** The root of every page: splash until the layout variants settle, then the providers and the page. */
+export function AppShell() {
+  const [loading, setLoading] = useState(true);
+  const location = useLocation();
+  const navigate = useNavigate();
+  const { ask, check } = usePhotoPermissions();
+  usePageViews();
+
+  useEffect(() => {
+    void startUp(`${location.pathname}${location.search}`, (to) => navigate(to)).finally(() => setLoading(false));
+    // start-up runs once, on the address the visit began with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) return <SplashScreen />;
+  return (
+    <>
+      <DocumentHead />
+      <AppErrorBoundary>
+        <RouteHistoryProvider>
+          <ImageLightboxProvider>
+            <MessagesProvider>
+              <PhotoPermissionProvider ask={ask} check={check}>
+                <Outlet />
+              </PhotoPermissionProvider>
+            </MessagesProvider>
+          </ImageLightboxProvider>
+        </RouteHistoryProvider>
+      </AppErrorBoundary>
+    </>
+  );
+}

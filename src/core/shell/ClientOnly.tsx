@@ -1,0 +1,10 @@
+import { useEffect, useState, type ReactNode } from "react";
+
+/** Keeps its content out of the first drawing pass. */
+export function ClientOnly({ children }: { children: ReactNode }) {
+  const [mounted, setMounted] = useState(false);
+  // the second pass is the point: the content must not be part of the first one
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setMounted(true), []);
+  return mounted ? <>{children}</> : <span />;
+}

@@ -1,0 +1,35 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useLocation } from "react-router";
+
+export interface RouteHistory {
+  cache?: string[];
+  last?: string;
+  beforeLast?: string;
+  push?(address: string): void;
+}
+
+const RouteHistoryContext = createContext<RouteHistory>({});
+
+/** Records every address moved to within this visit; the first page shown is not a move. */
+export function RouteHistoryProvider({ children }: { children: ReactNode }) {
+  const [cache, setCache] = useState<string[]>([]);
+  const location = useLocation();
+  const firstKey = useRef(location.key);
+
+  const push = useCallback((address: string) => setCache((entries) => [...entries, address]), []);
+
+  useEffect(() => {
+    if (location.key === firstKey.current) return;
+    push(`${location.pathname}${location.search}`);
+  }, [location, push]);
+
+  const value = useMemo<RouteHistory>(
+    () => ({ cache, last: cache.at(-1), beforeLast: cache.at(-2), push }),
+    [cache, push],
+  );
+  return <RouteHistoryContext.Provider value={value}>{children}</RouteHistoryContext.Provider>;
+}
+
+export function useRouteHistory(): RouteHistory {
+  return useContext(RouteHistoryContext);
+}

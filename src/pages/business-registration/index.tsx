@@ -1,0 +1,4 @@
+import { GuestOnlyGuard } from "@/core/shell/guards";
+import { placeholderPage } from "@/ui/PagePlaceholder";
+
+export default GuestOnlyGuard(placeholderPage("Register your business"));

@@ -1,0 +1,3 @@
+import { placeholderPage } from "@/ui/PagePlaceholder";
+
+export default placeholderPage("Verification failed");
