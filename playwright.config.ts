@@ -18,6 +18,8 @@ function findChromium(): string {
 
 export default defineConfig({
   testDir: "e2e",
+  // its own folder: Playwright empties it at start, and the unit report lives beside it
+  outputDir: "test-results/playwright",
   fullyParallel: false,
   workers: 1,
   forbidOnly: Boolean(process.env.CI),
