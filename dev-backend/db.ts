@@ -44,6 +44,8 @@ export interface SquareRecord {
   city: string;
   state: string;
   zipCode: string;
+  /** Centre of the square, also the coordinates of its zip code and city. */
+  center: { lat: number; lng: number };
 }
 
 export interface LayoutItem {

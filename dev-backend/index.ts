@@ -12,6 +12,7 @@ import { layoutServiceHandlers } from "./handlers/layoutService";
 import { notificationServiceHandlers } from "./handlers/notificationService";
 import { registerServiceHandlers } from "./handlers/registerService";
 import { userServiceHandlers } from "./handlers/userService";
+import { locationServiceHandlers, squareServiceHandlers } from "./handlers/squareService";
 
 export interface HandlerOptions {
   /**
@@ -30,6 +31,8 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...notificationServiceHandlers,
     ...analyticsServiceHandlers,
     ...layoutServiceHandlers,
+    ...squareServiceHandlers,
+    ...locationServiceHandlers,
     ...hostedHandlers,
   ];
 }

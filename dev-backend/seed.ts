@@ -48,6 +48,7 @@ export const seed: BackendData = {
       city: "Cambridge",
       state: "MA",
       zipCode: "02139",
+      center: { lat: 42.3575, lng: -71.1077 },
     },
     {
       squareId: SQUARE_IDS.somerville,
@@ -55,10 +56,32 @@ export const seed: BackendData = {
       city: "Somerville",
       state: "MA",
       zipCode: "02144",
+      center: { lat: 42.3796, lng: -71.0934 },
     },
-    { squareId: SQUARE_IDS.austin, name: "Bouldin Creek", city: "Austin", state: "TX", zipCode: "78704" },
-    { squareId: SQUARE_IDS.portland, name: "Hawthorne", city: "Portland", state: "OR", zipCode: "97214" },
-    { squareId: SQUARE_IDS.brooklyn, name: "Park Slope", city: "Brooklyn", state: "NY", zipCode: "11215" },
+    {
+      squareId: SQUARE_IDS.austin,
+      name: "Bouldin Creek",
+      city: "Austin",
+      state: "TX",
+      zipCode: "78704",
+      center: { lat: 30.2428, lng: -97.7573 },
+    },
+    {
+      squareId: SQUARE_IDS.portland,
+      name: "Hawthorne",
+      city: "Portland",
+      state: "OR",
+      zipCode: "97214",
+      center: { lat: 45.5118, lng: -122.6253 },
+    },
+    {
+      squareId: SQUARE_IDS.brooklyn,
+      name: "Park Slope",
+      city: "Brooklyn",
+      state: "NY",
+      zipCode: "11215",
+      center: { lat: 40.671, lng: -73.9814 },
+    },
   ],
   members: [
     member({

@@ -1,5 +1,5 @@
-import { test as base, expect, type APIRequestContext } from "@playwright/test";
-import { E2E_BACKEND_PORT } from "../playwright.config";
+import { test as base, expect, type APIRequestContext, type BrowserContext } from "@playwright/test";
+import { E2E_APP_PORT, E2E_BACKEND_PORT } from "../playwright.config";
 
 export const BACKEND_URL = `http://localhost:${E2E_BACKEND_PORT}`;
 
@@ -26,7 +26,26 @@ export class Backend {
   async fault(fault: { method?: string; path: string; status?: number; delayMs?: number; times?: number }) {
     await this.request.post(`${BACKEND_URL}/__control/faults`, { data: fault });
   }
+
+  async analytics(): Promise<Array<{ endpoint: string; body: { name: string; data: Record<string, unknown> } }>> {
+    const response = await this.request.get(`${BACKEND_URL}/__control/analytics`);
+    return (await response.json()) as Array<{ endpoint: string; body: { name: string; data: Record<string, unknown> } }>;
+  }
+
+  /** Signs a demo member in with the backend and hands the tokens to the browser as the app keeps them. */
+  async signIn(context: BrowserContext, login = "dana@example.com", password = "Demo!2024") {
+    const response = await this.request.post(`${BACKEND_URL}/auth-service/v1/signin`, { data: { login, password } });
+    const { accessToken, refreshToken } = (await response.json()) as { accessToken: string; refreshToken: string };
+    const cookie = { domain: "localhost", path: "/", sameSite: "Strict" as const };
+    await context.addCookies([
+      { name: "accessToken", value: accessToken, ...cookie },
+      { name: "refreshToken", value: refreshToken, ...cookie },
+    ]);
+    return { accessToken, refreshToken };
+  }
 }
+
+export const APP_URL = `http://localhost:${E2E_APP_PORT}`;
 
 /** Every test fails on a console error of the page, and starts on a freshly seeded backend. */
 export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
@@ -48,5 +67,11 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
     { auto: true },
   ],
 });
+
+/** Drops the browser's own line for a request that a test made fail on purpose. */
+export function forgiveFailedLoads(errors: string[]): void {
+  const kept = errors.filter((line) => !line.startsWith("Failed to load resource"));
+  errors.splice(0, errors.length, ...kept);
+}
 
 export { expect };

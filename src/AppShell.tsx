@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { Outlet, useLocation, useNavigate } from "react-router";
 import { startUp } from "@/core/shell/startup";
 import { usePageViews } from "@/core/shell/usePageViews";
@@ -19,7 +19,9 @@ export function AppShell() {
   usePageViews();
 
   useEffect(() => {
-    void startUp(`${location.pathname}${location.search}`, (to) => navigate(to)).finally(() => setLoading(false));
+    void startUp(`${location.pathname}${location.search}`, (to) => navigate(to)).finally(() =>
+      setLoading(false),
+    );
     // start-up runs once, on the address the visit began with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -33,7 +35,10 @@ export function AppShell() {
           <ImageLightboxProvider>
             <MessagesProvider>
               <PhotoPermissionProvider ask={ask} check={check}>
-                <Outlet />
+                {/* one stable boundary: a move keeps the current page on screen while the next one loads */}
+                <Suspense fallback={<SplashScreen />}>
+                  <Outlet />
+                </Suspense>
               </PhotoPermissionProvider>
             </MessagesProvider>
           </ImageLightboxProvider>

@@ -2,22 +2,18 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createBrowserRouter, RouterProvider } from "react-router";
 import { AppShell } from "@/AppShell";
-import { SplashScreen } from "@/core/shell/SplashScreen";
-import { routesFromPages } from "@/routeTable";
+import { preloadPageAt, routesFromPages } from "@/routeTable";
 import { preloadLayoutVariants } from "@/core/shell/startup";
 // feature stores that follow app-wide changes register themselves when loaded
 import "@/marketplace/stores/businessListStore";
 import "@/index.css";
 
+const pages = routesFromPages(import.meta.glob("./pages/**/*.tsx"));
 preloadLayoutVariants();
+preloadPageAt(pages, window.location.pathname);
 
 const router = createBrowserRouter([
-  {
-    path: "/",
-    element: <AppShell />,
-    HydrateFallback: SplashScreen,
-    children: routesFromPages(import.meta.glob("./pages/**/*.tsx")),
-  },
+  { path: "/", element: <AppShell />, children: pages },
 ]);
 
 createRoot(document.getElementById("root")!).render(

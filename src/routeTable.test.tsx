@@ -19,6 +19,6 @@ describe("route table", () => {
     const routes = routesFromPages({ "./pages/index.tsx": load, "./pages/square.tsx": load, "./pages/x.test.tsx": load });
 
     expect(routes.map((r) => (r.index ? "(index)" : r.path))).toEqual(["(index)", "square", "*"]);
-    expect(routes[0]?.lazy).toBeTypeOf("function");
+    expect(routes[0]?.handle.preload).toBe(load);
   });
 });

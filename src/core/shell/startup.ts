@@ -4,11 +4,12 @@ import { LayoutVariantStore } from "@/core/stores/appStores";
 import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 
 let started = false;
-let variantsRequest: Promise<{ items?: LayoutItem[] }> | null = null;
+let variantsRequest: Promise<{ items?: LayoutItem[] } | null> | null = null;
 
 /** Sends the layout-variants request as early as possible, beside the loading of the first page. */
 export function preloadLayoutVariants(): void {
-  variantsRequest ??= getLayoutVariants();
+  // settles either way: a failure is no error of the app's, and nothing may be left unhandled
+  variantsRequest ??= getLayoutVariants().catch(() => null);
 }
 
 /**
@@ -24,9 +25,9 @@ export function startUp(address: string, push: (to: string) => void): Promise<vo
   preloadLayoutVariants();
   const request = variantsRequest!;
   variantsRequest = null;
-  return request
-    .then((answer) => LayoutVariantStore.setState({ items: answer.items ?? [] }))
-    .catch(() => undefined);
+  return request.then((answer) => {
+    if (answer) LayoutVariantStore.setState({ items: answer.items ?? [] });
+  });
 }
 
 /** Tests start the app more than once per module load. */

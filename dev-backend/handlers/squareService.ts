@@ -1,0 +1,43 @@
+import { http, HttpResponse } from "msw";
+import { db, type SquareRecord } from "../db";
+import { authenticate, refuse, route } from "./shared";
+
+const publicSquare = ({ squareId, name, city, state }: SquareRecord) => ({ squareId, name, city, state });
+
+export const squareServiceHandlers = [
+  // the squares of a zip code; without one, those of the member's own zip code
+  http.get(route("square-service/v1/square/my"), ({ request }) => {
+    const member = authenticate(request);
+    if (member instanceof Response) return member;
+    const zipCode = new URL(request.url).searchParams.get("zipCode") ?? member.zipCode;
+    return HttpResponse.json(
+      db.squares.filter((square) => square.zipCode === zipCode.trim()).map(publicSquare),
+    );
+  }),
+
+  http.get(route("square-service/v1/square/:squareId/center"), ({ request, params }) => {
+    const member = authenticate(request);
+    if (member instanceof Response) return member;
+    const square = db.squares.find((candidate) => candidate.squareId === params.squareId);
+    return square ? HttpResponse.json(square.center) : refuse(404, "notFound", { squareId: true });
+  }),
+];
+
+export const locationServiceHandlers = [
+  http.get(route("location-service/v1/zipcode/:zipCode/coordinates"), ({ params }) => {
+    const square = db.squares.find((candidate) => candidate.zipCode === params.zipCode);
+    return square
+      ? HttpResponse.json({ coordinates: square.center })
+      : refuse(404, "notFound", { zipCode: true });
+  }),
+
+  http.get(route("location-service/v1/city/:city/:state/coordinates"), ({ params }) => {
+    const same = (a: unknown, b: string) => String(a).toLowerCase() === b.toLowerCase();
+    const square = db.squares.find(
+      (candidate) => same(params.city, candidate.city) && same(params.state, candidate.state),
+    );
+    return square
+      ? HttpResponse.json({ coordinates: square.center })
+      : refuse(404, "notFound", { city: true });
+  }),
+];
