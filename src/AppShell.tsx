@@ -9,6 +9,9 @@ import { RouteHistoryProvider } from "@/core/shell/routeHistory";
 import { ImageLightboxProvider } from "@/core/shell/lightbox";
 import { MessagesProvider } from "@/core/messages/intl";
 import { PhotoPermissionProvider, usePhotoPermissions } from "@/core/shell/photoPermission";
+import { AppUrlListener } from "@/core/shell/AppUrlListener";
+import { BrazeInitializer } from "@/core/shell/BrazeInitializer";
+import { TokenRestoreGate } from "@/core/shell/TokenRestoreGate";
 
 /** The root of every page: splash until the layout variants settle, then the providers and the page. */
 export function AppShell() {
@@ -31,15 +34,19 @@ export function AppShell() {
     <>
       <DocumentHead />
       <AppErrorBoundary>
+        <AppUrlListener />
+        <BrazeInitializer />
         <RouteHistoryProvider>
           <ImageLightboxProvider>
             <MessagesProvider>
-              <PhotoPermissionProvider ask={ask} check={check}>
-                {/* one stable boundary: a move keeps the current page on screen while the next one loads */}
-                <Suspense fallback={<SplashScreen />}>
-                  <Outlet />
-                </Suspense>
-              </PhotoPermissionProvider>
+              <TokenRestoreGate>
+                <PhotoPermissionProvider ask={ask} check={check}>
+                  {/* one stable boundary: a move keeps the current page on screen while the next one loads */}
+                  <Suspense fallback={<SplashScreen />}>
+                    <Outlet />
+                  </Suspense>
+                </PhotoPermissionProvider>
+              </TokenRestoreGate>
             </MessagesProvider>
           </ImageLightboxProvider>
         </RouteHistoryProvider>

@@ -23,9 +23,8 @@ const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, "");
 export const API_BASE_URL = withoutTrailingSlash(read("API_BASE_URL", "http://localhost:4010"));
 const HOSTED = `${API_BASE_URL}/hosted`;
 
+/** The web application's own address; links opened in the phone app are routed only on its host. */
 export const WEB_APP_BASE_URL = withoutTrailingSlash(read("WEB_APP_BASE_URL", "http://localhost:4173"));
-/** Host suffix of the web application, used to route deep links opened in the phone app. */
-export const WEB_DOMAIN_SUFFIX = read("WEB_DOMAIN_SUFFIX", "localhost");
 
 export const ANALYTICS_TRACKING_TYPE = read("ANALYTICS_TRACKING_TYPE", "");
 export const ANALYTICS_TRACKING_ID = read("ANALYTICS_TRACKING_ID", "");

@@ -1,11 +1,6 @@
-import { sendPageView } from "@/core/analytics/sink";
+import { redactAddress, sendPageView } from "@/core/analytics/sink";
 
-/** Query values that identify a person or unlock an account never leave in a page view. */
-const PRIVATE_QUERY_KEYS = /([?&](?:token|credential|email|login)=)[^&#]*/gi;
-
-export function redactAddress(address: string): string {
-  return address.replace(PRIVATE_QUERY_KEYS, "$1[redacted]");
-}
+export { redactAddress };
 
 export function pageTitleOf(address: string): string {
   if (address === "/") return "home";

@@ -102,6 +102,7 @@ describe("route history", () => {
         <output aria-label="history">{JSON.stringify({ cache: history.cache, last: history.last, beforeLast: history.beforeLast })}</output>
         <button onClick={() => navigate("/b?x=1")}>to b</button>
         <button onClick={() => navigate("/c")}>to c</button>
+        <button onClick={() => navigate(-2)}>back twice</button>
       </>
     );
   }
@@ -126,6 +127,10 @@ describe("route history", () => {
 
     await act(async () => screen.getByRole("button", { name: "to c" }).click());
     expect(read()).toEqual({ cache: ["/b?x=1", "/c"], last: "/c", beforeLast: "/b?x=1" });
+
+    // going back to the first page is a move too
+    await act(async () => screen.getByRole("button", { name: "back twice" }).click());
+    expect(read().last).toBe("/a");
   });
 
   it("gives an empty record outside a provider", () => {

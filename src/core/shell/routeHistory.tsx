@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useLocation } from "react-router";
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+import { useLocationMoves } from "@/core/shell/useLocationMoves";
 
 export interface RouteHistory {
   cache?: string[];
@@ -13,15 +13,8 @@ const RouteHistoryContext = createContext<RouteHistory>({});
 /** Records every address moved to within this visit; the first page shown is not a move. */
 export function RouteHistoryProvider({ children }: { children: ReactNode }) {
   const [cache, setCache] = useState<string[]>([]);
-  const location = useLocation();
-  const firstKey = useRef(location.key);
-
   const push = useCallback((address: string) => setCache((entries) => [...entries, address]), []);
-
-  useEffect(() => {
-    if (location.key === firstKey.current) return;
-    push(`${location.pathname}${location.search}`);
-  }, [location, push]);
+  useLocationMoves(push);
 
   const value = useMemo<RouteHistory>(
     () => ({ cache, last: cache.at(-1), beforeLast: cache.at(-2), push }),
