@@ -177,6 +177,12 @@ const RECORD_KEYS: Record<SeedableCollection, string | null> = {
   passwordResets: "token",
   devices: null,
   analytics: null,
+  groups: "squareId",
+  posts: "id",
+  comments: "id",
+  reactions: "id",
+  reports: "id",
+  hiddenGroups: null,
 };
 
 export interface SeedRequest {

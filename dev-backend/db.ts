@@ -78,6 +78,98 @@ export interface AnalyticsRecord {
   receivedAt: string;
 }
 
+export type GroupLevel = "local" | "national";
+
+/** A group: a square made by a member, kept apart from the zip-code squares. */
+export interface GroupData {
+  squareId: string;
+  name: string;
+  level: GroupLevel;
+  logo: string;
+  coverImage: string;
+  description: string;
+  /** Member id of the owner. */
+  owner: string;
+  memberIds: string[];
+  /** False while the creation wizard has not finished. */
+  active: boolean;
+  deleted: boolean;
+  joinRequest: unknown;
+  createdAt: string;
+}
+
+/** The link preview the backend makes when a post is saved. */
+export interface EmbedPreviewData {
+  img: string;
+  title: string;
+  favicon: string;
+  domain: string;
+  videoEmbedUrl: string;
+}
+
+export interface PostData {
+  id: string;
+  /** The square or group the post belongs to. */
+  groupId: string;
+  authorId: string;
+  createdAt: string;
+  content: string;
+  imageUrl: string | null;
+  resizedImages: ResizedImage[] | null;
+  videoEmbedUrl: string | null;
+  embedPreviewData?: EmbedPreviewData;
+  isEdited: boolean;
+  pinned: boolean;
+  groupReference?: string;
+  businessReference?: string;
+  articleReference?: string;
+}
+
+export type CommentEntity = "post" | "representative";
+
+export interface CommentData {
+  id: string;
+  entityType: CommentEntity;
+  /** The post's id, or the entity a representative comment is about. */
+  entityId: string;
+  /** The post's square or group; null for representative comments. */
+  groupId: string | null;
+  authorId: string;
+  content: string;
+  createdAt: string;
+  isEdited: boolean;
+}
+
+/** A like of a post (parentId = postId) or of one of its comments. */
+export interface ReactionData {
+  id: string;
+  userId: string;
+  groupId: string;
+  postId: string;
+  parentId: string;
+  typeReaction: number;
+  createdAt: string;
+}
+
+export interface ReportData {
+  id: string;
+  reporterId: string;
+  /** The reported author. */
+  userId: string;
+  postId: string;
+  /** Null when the post itself is reported. */
+  commentId: string | null;
+  commentContent: string | null;
+  squareId: string;
+  createdAt: string;
+}
+
+/** A group whose posts a member hid from the home feed. */
+export interface HiddenGroupData {
+  userId: string;
+  groupId: string;
+}
+
 export interface BackendData {
   members: MemberRecord[];
   squares: SquareRecord[];
@@ -86,7 +178,16 @@ export interface BackendData {
   devices: DeviceRecord[];
   analytics: AnalyticsRecord[];
   refreshSessions: RefreshSession[];
+  groups: GroupData[];
+  posts: PostData[];
+  comments: CommentData[];
+  reactions: ReactionData[];
+  reports: ReportData[];
+  hiddenGroups: HiddenGroupData[];
 }
+
+/** The collections the feed seed adds. */
+export type FeedCollections = "groups" | "posts" | "comments" | "reactions" | "reports" | "hiddenGroups";
 
 export const db: BackendData = structuredClone(seed);
 
@@ -117,4 +218,12 @@ export const phoneDigits = (phone: string) => phone.replace(/\D/g, "");
 export function findSquareByZip(zipCode: string): SquareRecord | undefined {
   const wanted = zipCode.trim();
   return db.squares.find((square) => square.zipCode === wanted);
+}
+
+export function findGroup(squareId: string): GroupData | undefined {
+  return db.groups.find((group) => group.squareId === squareId && !group.deleted);
+}
+
+export function findPost(postId: string): PostData | undefined {
+  return db.posts.find((post) => post.id === postId);
 }

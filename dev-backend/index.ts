@@ -13,6 +13,12 @@ import { notificationServiceHandlers } from "./handlers/notificationService";
 import { registerServiceHandlers } from "./handlers/registerService";
 import { userServiceHandlers } from "./handlers/userService";
 import { locationServiceHandlers, squareServiceHandlers } from "./handlers/squareService";
+import { feedServiceHandlers } from "./handlers/feedService";
+import { postServiceHandlers } from "./handlers/postService";
+import { muteServiceHandlers } from "./handlers/muteService";
+import { imageUploadServiceHandlers } from "./handlers/imageUploadService";
+import { utilsServiceHandlers } from "./handlers/utilsService";
+import { feedMediaHandlers } from "./handlers/feedMedia";
 
 export interface HandlerOptions {
   /**
@@ -33,6 +39,12 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...layoutServiceHandlers,
     ...squareServiceHandlers,
     ...locationServiceHandlers,
+    ...feedServiceHandlers,
+    ...postServiceHandlers,
+    ...muteServiceHandlers,
+    ...imageUploadServiceHandlers,
+    ...utilsServiceHandlers,
+    ...feedMediaHandlers,
     ...hostedHandlers,
   ];
 }
@@ -56,4 +68,5 @@ export { getRequestLog, clearRequestLog, setFault, clearFaults, seedBackend } fr
 export type { LoggedRequest, Fault, SeedRequest } from "./control";
 export { db } from "./db";
 export { SEED_IDS, SQUARE_IDS, SEED_RESET_TOKEN } from "./seed";
+export { FEED_IDS } from "./seedFeed";
 export { setTokenLifetimes, type TokenPair } from "./tokens";

@@ -2,6 +2,7 @@
 // salted hash is kept here.
 import type { BackendData, ImageSize, MemberRecord, ResizedImage } from "./db";
 import { publicBaseUrl } from "./config";
+import { withFeedSeed } from "./seedFeed";
 
 export const SEED_IDS = {
   dana: "6650a1e0c1f2a3b4c5d60001",
@@ -40,7 +41,7 @@ const member = (fields: MemberSeed): MemberRecord => ({
   ...fields,
 });
 
-export const seed: BackendData = {
+export const seed: BackendData = withFeedSeed({
   squares: [
     {
       squareId: SQUARE_IDS.cambridge,
@@ -201,4 +202,4 @@ export const seed: BackendData = {
   devices: [],
   analytics: [],
   refreshSessions: [],
-};
+});

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { db, type SquareRecord } from "../db";
+import { db, findGroup, type SquareRecord } from "../db";
 import { authenticate, refuse, route } from "./shared";
 
 const publicSquare = ({ squareId, name, city, state }: SquareRecord) => ({ squareId, name, city, state });
@@ -20,6 +20,19 @@ export const squareServiceHandlers = [
     if (member instanceof Response) return member;
     const square = db.squares.find((candidate) => candidate.squareId === params.squareId);
     return square ? HttpResponse.json(square.center) : refuse(404, "notFound", { squareId: true });
+  }),
+
+  // hides a group's posts from the member's home feed; squares cannot be hidden
+  http.post(route("square-service/v1/feed/hide-posts/:groupId"), ({ request, params }) => {
+    const member = authenticate(request);
+    if (member instanceof Response) return member;
+    const group = findGroup(String(params.groupId));
+    if (!group) return refuse(404, "notFound", { groupId: true });
+    const hidden = db.hiddenGroups.some(
+      (entry) => entry.userId === member.userId && entry.groupId === group.squareId,
+    );
+    if (!hidden) db.hiddenGroups.push({ userId: member.userId, groupId: group.squareId });
+    return HttpResponse.json({ groupId: group.squareId, hidden: true });
   }),
 ];
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { findMemberByEmail, findSquareByZip, type MemberRecord } from "../db";
+import { findMember, findMemberByEmail, findSquareByZip, type MemberRecord } from "../db";
 import {
   authenticate,
   badBody,
@@ -77,6 +77,21 @@ function readProfileUpdate(body: Record<string, unknown>, member: MemberRecord):
   return change;
 }
 
+/** What other members see of a member. */
+export function toPublicUserProfile(member: MemberRecord) {
+  return {
+    userId: member.userId,
+    displayName: member.displayName,
+    avatar: member.avatar,
+    defaultAvatarColor: member.defaultAvatarColor,
+    coverImage: member.coverImage,
+    location: member.location,
+    bio: member.bio,
+    createdAt: member.createdAt,
+    zipCode: member.zipCode,
+  };
+}
+
 export const userServiceHandlers = [
   http.get(route("user-service/v1/me"), ({ request }) => {
     const member = authenticate(request);
@@ -106,6 +121,14 @@ export const userServiceHandlers = [
     }
     Object.assign(member, change);
     return HttpResponse.json(toUserProfile(member));
+  }),
+
+  http.get(route("user-service/v1/user/:userId"), ({ request, params }) => {
+    const viewer = authenticate(request);
+    if (viewer instanceof Response) return viewer;
+    const member = findMember(String(params.userId));
+    if (!member || member.status === "deleted") return refuse(404, "notFound", { userId: true });
+    return HttpResponse.json(toPublicUserProfile(member));
   }),
 
   http.get(route("user-service/v1/permissible"), ({ request }) => {

@@ -1,0 +1,464 @@
+import { create } from "zustand";
+import { getGroupFeed, getSquareFeed, type FeedPagination } from "@/core/api/feedService";
+import {
+  addComment,
+  addReaction,
+  addRepresentativeComment,
+  editComment,
+  editRepresentativeComment,
+  getPostById,
+  pinGroupPost,
+  removeComment,
+  removeRepresentativeComment,
+  unpinGroupPost,
+  type CommentRecord,
+  type PostRecord,
+  type ReactionCounts,
+} from "@/core/api/postService";
+import { hideGroupPosts } from "@/core/api/squareService";
+import { getPublicUserProfile, type PublicUserProfile } from "@/core/api/userService";
+import { CommentEntityType, FEED_VISIBLE_COMMENTS, REACTION_TYPE_LIKE } from "@/core/constants";
+import { setHomeFeedReloader } from "@/core/hooks/useFeedScrollTopReload";
+import { UserStore } from "@/core/session/userStore";
+import { logFailure } from "@/core/utils/logFailure";
+
+export interface FeedPage {
+  /** The last page fetched held at least one post; only an empty page ends a feed. */
+  canLoadMore: boolean;
+  /** The page last asked; `results` is absent when the caller gave none. */
+  pagination: FeedPagination;
+  posts: PostRecord[];
+}
+
+export const DEFAULT_FEED_PAGINATION: Readonly<Required<FeedPagination>> = Object.freeze({
+  page: 1,
+  results: 20,
+});
+
+export interface UserLoadMeta {
+  error: boolean;
+  errorMessage: string | null;
+  loaded: boolean;
+  loading: boolean;
+}
+
+/** A cached profile; a placeholder written while its request runs holds only `meta`. */
+export type CachedUser = Partial<PublicUserProfile> & { meta: UserLoadMeta };
+
+/** The comment form's record. */
+export interface CommentValues {
+  content: string;
+}
+
+interface FeedData {
+  /** A feed request is under way, for any feed. */
+  isFetching: boolean;
+  /** Feed requests under way, per feed key. */
+  fetchingFeeds: Record<string, number>;
+  users: Record<string, CachedUser>;
+  feeds: Record<string, FeedPage | null>;
+  /** Element id of the post last clicked in the home feed. */
+  postId: string;
+  /** The store's own copy of the default-square id, which finds the home feed. */
+  defaultSquare: string;
+  /** Groups hidden from the home feed since the application started. */
+  mutedGroups: string[];
+}
+
+interface FeedActions {
+  getSinglePostData(groupId: string, postId: string): PostRecord | undefined;
+  fetchFeed(key: string, pagination?: FeedPagination | null, isSquare?: boolean): Promise<void>;
+  clearFeed(key: string): void;
+  addPost(groupId: string, post: PostRecord, groupName?: string | null): void;
+  removePost(groupId: string, postId: string): void;
+  pinPost(groupId: string, postId: string): Promise<void>;
+  unpinPost(groupId: string, postId: string): Promise<void>;
+  getPostData(groupId: string, postId: string): void;
+  addReactionToPost(groupId: string, key: string, postId: string): Promise<void>;
+  removeReactionFromPost(groupId: string, key: string, postId: string): void;
+  addReactionToComment(
+    groupId: string,
+    key: string,
+    postId: string,
+    commentId: string,
+    reactionId: string,
+  ): void;
+  removeReactionFromComment(groupId: string, key: string, postId: string, commentId: string): void;
+  createComment(values: CommentValues, postId: string, groupId: string): Promise<void>;
+  updateComment(commentId: string, values: CommentValues, postId: string, groupId: string): Promise<void>;
+  deleteComment(comment: Pick<CommentRecord, "id">, groupId: string, postId: string): Promise<void>;
+  createRepresentativeComment(values: CommentValues, entityId: string): Promise<unknown>;
+  updateRepresentativeComment(commentId: string, values: CommentValues): Promise<void>;
+  deleteRepresentativeComment(comment: Pick<CommentRecord, "id">): Promise<void>;
+  muteGroup(groupId: string): Promise<void>;
+  fetchUser(userId: string): Promise<void>;
+  addUser(profile: PublicUserProfile): void;
+  updateUser(profile: PublicUserProfile): void;
+  updatePostId(id: string): void;
+  removePostId(): void;
+  updateDefaultSquare(id: string): void;
+}
+
+export type FeedState = FeedData & FeedActions;
+
+/** Thrown instead of sending a comment that holds nothing but blanks. */
+export class BlankCommentError extends Error {
+  constructor() {
+    super("A comment needs some text");
+    this.name = "BlankCommentError";
+  }
+}
+
+export const isBlankComment = (values: CommentValues) => values.content.trim() === "";
+
+type FeedView = Pick<FeedData, "feeds">;
+
+/**
+ * The feeds a patch of a post reaches: the home feed when it is loaded (and, given a post id,
+ * holds that post), then the group's own feed when it is loaded and is not the home feed.
+ */
+export function getSquaresListToUpdate(
+  state: FeedView,
+  groupId: string,
+  defaultSquare: string,
+  postId: string | null = null,
+): string[] {
+  const keys: string[] = [];
+  const home = defaultSquare ? state.feeds[defaultSquare] : undefined;
+  if (home && (postId === null || home.posts.some((post) => post.id === postId))) keys.push(defaultSquare);
+  if (state.feeds[groupId] && groupId !== defaultSquare) keys.push(groupId);
+  return keys;
+}
+
+/** Feeds with the post of `postId` changed by `change` in each of the listed feeds. */
+function patchPost(
+  feeds: FeedData["feeds"],
+  keys: string[],
+  postId: string,
+  change: (post: PostRecord) => PostRecord,
+): FeedData["feeds"] {
+  const next = { ...feeds };
+  for (const key of keys) {
+    const feed = next[key];
+    if (!feed || !feed.posts.some((post) => post.id === postId)) continue;
+    next[key] = { ...feed, posts: feed.posts.map((post) => (post.id === postId ? change(post) : post)) };
+  }
+  return next;
+}
+
+// A record may come without its counts: an absent map or key counts as none.
+const raised = (counts: ReactionCounts | undefined, key: string): ReactionCounts => ({
+  ...counts,
+  [key]: (counts?.[key] ?? 0) + 1,
+});
+
+function lowered(counts: ReactionCounts, key: string): ReactionCounts {
+  const count = counts?.[key];
+  return count ? { ...counts, [key]: count - 1 } : counts;
+}
+
+/** The post with one of its last visible comments changed; null when the comment is older or absent. */
+function withRecentComment(
+  post: PostRecord,
+  commentId: string,
+  change: (comment: CommentRecord) => CommentRecord,
+) {
+  const comments = post.comments ?? [];
+  const windowStart = Math.max(comments.length - FEED_VISIBLE_COMMENTS, 0);
+  const index = comments.findIndex((comment) => comment.id === commentId);
+  if (index < windowStart) return null;
+  return { ...post, comments: comments.map((comment, at) => (at === index ? change(comment) : comment)) };
+}
+
+const loadedMeta = (): UserLoadMeta => ({ error: false, errorMessage: null, loaded: true, loading: false });
+
+function countFetch(fetching: Record<string, number>, key: string, step: 1 | -1) {
+  const next = { ...fetching, [key]: (fetching[key] ?? 0) + step };
+  if (next[key]! <= 0) delete next[key];
+  return { fetchingFeeds: next, isFetching: Object.keys(next).length > 0 };
+}
+
+/** True while a request of that one feed is under way. */
+export const selectIsFeedFetching = (key: string) => (state: FeedState) =>
+  (state.fetchingFeeds[key] ?? 0) > 0;
+
+export const FeedStore = create<FeedState>()((set, get) => {
+  /** Patches the post in the feeds listed at the moment of the patch. */
+  function patchListed(groupId: string, postId: string, change: (post: PostRecord) => PostRecord) {
+    set((state) => ({
+      feeds: patchPost(
+        state.feeds,
+        getSquaresListToUpdate(state, groupId, state.defaultSquare, postId),
+        postId,
+        change,
+      ),
+    }));
+  }
+
+  return {
+    isFetching: false,
+    fetchingFeeds: {},
+    users: {},
+    feeds: {},
+    postId: "",
+    defaultSquare: "",
+    mutedGroups: [],
+
+    getSinglePostData(groupId, postId) {
+      return get().feeds[groupId]?.posts.find((post) => post.id === postId);
+    },
+
+    async fetchFeed(key, pagination, isSquare = false) {
+      set((state) => countFetch(state.fetchingFeeds, key, 1));
+      let answer: PostRecord[];
+      try {
+        answer = await (isSquare
+          ? getSquareFeed(key, pagination ?? undefined)
+          : getGroupFeed(key, pagination ?? undefined));
+      } catch (error) {
+        set((state) => countFetch(state.fetchingFeeds, key, -1));
+        throw error;
+      }
+      set((state) => {
+        const previous = state.feeds[key];
+        const posts = pagination?.page === 1 ? answer : [...(previous?.posts ?? []), ...answer];
+        const page: FeedPage = {
+          canLoadMore: answer.length > 0,
+          pagination: pagination
+            ? { ...pagination }
+            : (previous?.pagination ?? { ...DEFAULT_FEED_PAGINATION }),
+          posts,
+        };
+        return { feeds: { ...state.feeds, [key]: page }, ...countFetch(state.fetchingFeeds, key, -1) };
+      });
+    },
+
+    clearFeed: (key) => set((state) => ({ feeds: { ...state.feeds, [key]: null } })),
+
+    addPost(groupId, post, groupName = null) {
+      set((state) => {
+        const feeds = { ...state.feeds };
+        for (const key of getSquaresListToUpdate(state, groupId, state.defaultSquare)) {
+          const feed = feeds[key];
+          if (!feed) continue;
+          if (key === groupId && groupName) {
+            const pinned = feed.posts.filter((candidate) => candidate.pinned);
+            const others = feed.posts.filter((candidate) => !candidate.pinned);
+            feeds[key] = { ...feed, posts: [...pinned, post, ...others] };
+          } else if (!state.mutedGroups.includes(post.ownerGroup.id)) {
+            feeds[key] = { ...feed, posts: [post, ...feed.posts] };
+          }
+        }
+        return { feeds };
+      });
+    },
+
+    removePost(groupId, postId) {
+      set((state) => {
+        const feeds = { ...state.feeds };
+        for (const key of getSquaresListToUpdate(state, groupId, state.defaultSquare, postId)) {
+          const feed = feeds[key];
+          if (!feed) continue;
+          feeds[key] = {
+            ...feed,
+            posts: feed.posts.filter((post) => !(post.id === postId && post.ownerGroup.id === groupId)),
+          };
+        }
+        return { feeds };
+      });
+    },
+
+    async pinPost(groupId, postId) {
+      const pinned = await pinGroupPost(groupId, postId);
+      set((state) => ({ feeds: patchPost(state.feeds, [groupId], postId, (post) => ({ ...post, pinned })) }));
+    },
+
+    async unpinPost(groupId, postId) {
+      await unpinGroupPost(groupId, postId);
+      set((state) => ({
+        feeds: patchPost(state.feeds, [groupId], postId, (post) => ({ ...post, pinned: false })),
+      }));
+    },
+
+    getPostData(groupId, postId) {
+      patchListed(groupId, postId, (post) => ({
+        ...post,
+        comments: [],
+        likedComments: post.likedComments ?? [],
+      }));
+    },
+
+    async addReactionToPost(groupId, key, postId) {
+      const answer = await addReaction({
+        groupId,
+        parentId: postId,
+        postId,
+        typeReaction: REACTION_TYPE_LIKE,
+      });
+      const reactionId = answer.data.id;
+      patchListed(groupId, postId, (post) => ({
+        ...post,
+        reactionCounts: raised(post.reactionCounts, key),
+        postReactionId: reactionId,
+        isLiked: true,
+      }));
+    },
+
+    removeReactionFromPost(groupId, key, postId) {
+      patchListed(groupId, postId, (post) => ({
+        ...post,
+        reactionCounts: lowered(post.reactionCounts, key),
+        ...(post.isLiked ? { isLiked: false, postReactionId: "" } : {}),
+      }));
+    },
+
+    addReactionToComment(groupId, key, postId, commentId, reactionId) {
+      patchListed(groupId, postId, (post) => {
+        const changed = withRecentComment(post, commentId, (comment) => ({
+          ...comment,
+          reactionCounts: raised(comment.reactionCounts, key),
+        }));
+        if (!changed) return post;
+        return { ...changed, likedComments: [...(post.likedComments ?? []), { commentId, reactionId }] };
+      });
+    },
+
+    removeReactionFromComment(groupId, key, postId, commentId) {
+      patchListed(groupId, postId, (post) => {
+        const changed = withRecentComment(post, commentId, (comment) => ({
+          ...comment,
+          reactionCounts: lowered(comment.reactionCounts, key),
+        }));
+        const likedComments = (post.likedComments ?? []).filter((liked) => liked.commentId !== commentId);
+        return { ...(changed ?? post), likedComments };
+      });
+    },
+
+    async createComment(values, postId, groupId) {
+      if (isBlankComment(values)) throw new BlankCommentError();
+      const answer = await addComment({ ...values, groupId, postId });
+      const comment = answer.data;
+      patchListed(groupId, postId, (post) => ({
+        ...post,
+        comments: [...(post.comments ?? []), comment],
+        commentCount: (post.commentCount ?? 0) + 1,
+        ownCommentExists: true,
+      }));
+    },
+
+    async updateComment(commentId, values, postId, groupId) {
+      await editComment({ ...values, commentId, groupId });
+      patchListed(groupId, postId, (post) => ({
+        ...post,
+        comments: post.comments
+          ? post.comments.map((comment) =>
+              comment.id === commentId ? { ...comment, content: values.content, isEdited: true } : comment,
+            )
+          : post.comments,
+      }));
+    },
+
+    async deleteComment(comment, groupId, postId) {
+      await removeComment(comment, groupId);
+      let fetched: PostRecord;
+      try {
+        fetched = await getPostById(postId, groupId);
+      } catch (error) {
+        // the comment is gone on the service: take it out here rather than show it again
+        logFailure("post after comment deletion", error);
+        patchListed(groupId, postId, (post) => {
+          const comments = post.comments ?? [];
+          if (!comments.some((candidate) => candidate.id === comment.id)) return post;
+          return {
+            ...post,
+            comments: comments.filter((candidate) => candidate.id !== comment.id),
+            commentCount: Math.max((post.commentCount ?? 1) - 1, 0),
+          };
+        });
+        return;
+      }
+      patchListed(groupId, fetched.id, () => fetched);
+    },
+
+    async createRepresentativeComment(values, entityId) {
+      return addRepresentativeComment({ ...values, entityId, type: CommentEntityType.REPRESENTATIVE });
+    },
+
+    async updateRepresentativeComment(commentId, values) {
+      await editRepresentativeComment(values, commentId);
+    },
+
+    async deleteRepresentativeComment(comment) {
+      await removeRepresentativeComment(comment);
+    },
+
+    async muteGroup(groupId) {
+      await hideGroupPosts(groupId);
+      set((state) =>
+        state.mutedGroups.includes(groupId) ? {} : { mutedGroups: [...state.mutedGroups, groupId] },
+      );
+    },
+
+    async fetchUser(userId) {
+      if (get().users[userId]) return;
+      set((state) => ({
+        users: {
+          ...state.users,
+          [userId]: { meta: { error: false, errorMessage: null, loaded: false, loading: true } },
+        },
+      }));
+      try {
+        const profile = await getPublicUserProfile(userId);
+        get().addUser(profile);
+      } catch (error) {
+        // the placeholder stays, so the member is not asked for again
+        set((state) => ({
+          users: {
+            ...state.users,
+            [userId]: {
+              meta: {
+                error: true,
+                errorMessage: error instanceof Error ? error.message : String(error),
+                loaded: false,
+                loading: false,
+              },
+            },
+          },
+        }));
+        throw error;
+      }
+    },
+
+    addUser: (profile) =>
+      set((state) => ({ users: { ...state.users, [profile.userId]: { ...profile, meta: loadedMeta() } } })),
+
+    updateUser(profile) {
+      if (UserStore.getState().accessToken) get().addUser(profile);
+    },
+
+    updatePostId: (id) => set({ postId: id }),
+    removePostId: () => set({ postId: "" }),
+    updateDefaultSquare: (id) => set({ defaultSquare: id }),
+  };
+});
+
+// The scroll-to-top reload: the home square's feed starts again from its first page, asked
+// without page fields, as a refresh of the square's page would.
+setHomeFeedReloader((squareId) => {
+  FeedStore.setState((state) => {
+    const entry = state.feeds[squareId];
+    return {
+      feeds: {
+        ...state.feeds,
+        [squareId]: {
+          canLoadMore: entry?.canLoadMore ?? true,
+          posts: [],
+          pagination: { ...DEFAULT_FEED_PAGINATION },
+        },
+      },
+    };
+  });
+  FeedStore.getState()
+    .fetchFeed(squareId)
+    .catch((error: unknown) => logFailure("home feed reload", error));
+});
