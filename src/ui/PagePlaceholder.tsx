@@ -1,9 +1,13 @@
+import { PageTitle, Paragraph } from "./text";
+
 /** Stands in for a screen that is not built yet. */
 export function PagePlaceholder({ title }: { title: string }) {
   return (
-    <main className="mx-auto max-w-xl px-6 py-10">
-      <h1 className="text-xl font-semibold">{title}</h1>
-      <p className="mt-2 text-gray-600">This page is on its way.</p>
+    <main className="mx-auto max-w-xl px-6 py-10 text-ink">
+      <PageTitle className="text-[24px] font-semibold">{title}</PageTitle>
+      <Paragraph medium className="mt-2 text-ink-muted">
+        This page is on its way.
+      </Paragraph>
     </main>
   );
 }

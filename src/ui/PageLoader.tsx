@@ -1,0 +1,17 @@
+import { cn } from "@/core/utils/cn";
+
+/** The pulsing square logo: mid-screen by default, or inside its container with `onlyLoader`. */
+export function PageLoader({ onlyLoader = false }: { onlyLoader?: boolean }) {
+  return (
+    <div
+      role="status"
+      aria-label="Loading"
+      className={cn(
+        "flex items-center justify-center",
+        onlyLoader ? "h-full w-full" : "relative -top-[60px] h-screen w-full",
+      )}
+    >
+      <img src="/assets/images/logo_square.svg" alt="" className="h-[30px] animate-pulse" />
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+// The icon set. Import icons by name so that a page ships only the ones it draws.
+export {
+  AngleLeftIcon,
+  BalloonIcon,
+  BookmarkOutlineIcon,
+  BookmarkSolidIcon,
+  BriefcaseIcon,
+  CheckBadgeIcon,
+  ClearCircleIcon,
+  CrossIcon,
+  EyeIcon,
+  EyeSlashIcon,
+  GearIcon,
+  LocationArrowIcon,
+  LocationArrowSmallIcon,
+  LocationPlusIcon,
+  MagicWandIcon,
+  MapPinIcon,
+  PenIcon,
+  SearchIcon,
+  ShareIcon,
+  TagIcon,
+  UserGroupIcon,
+  UserGroupWhiteIcon,
+  XmarkIcon,
+} from "./generalIcons";
+export { LogoFillIcon, LogoIcon, LogoSquareIcon } from "./logoIcons";
+export { ChevronRightIcon } from "./ChevronRightIcon";
+export { WebsiteIcon } from "./WebsiteIcon";
+export {
+  CoffeeCupIcon,
+  DogIcon,
+  DumbbellIcon,
+  GunIcon,
+  LipstickIcon,
+  OpenBookIcon,
+  RingIcon,
+  TShirtIcon,
+} from "./popularCategoryIcons";
+export {
+  BabyIcon,
+  FlagIcon,
+  GovernmentIcon,
+  HeartIcon,
+  ScrollIcon,
+  SmallBusinessIcon,
+  TorchIcon,
+} from "./valuesIcons";
+export type { IconProps } from "./iconProps";
