@@ -38,6 +38,13 @@ export const GIF_SERVICE_URL = withoutTrailingSlash(read("GIF_SERVICE_URL", `${A
 export const GIF_SERVICE_KEY = read("GIF_SERVICE_KEY", "");
 export const GIF_SERVICE_DOMAIN = read("GIF_SERVICE_DOMAIN", "localhost");
 
+/** Hosts whose https players a post may embed in a frame; any other address draws no frame. */
+export const EMBED_HOST_ALLOW_LIST = list("EMBED_HOST_ALLOW_LIST", [
+  "www.youtube.com",
+  "player.vimeo.com",
+  "www.dailymotion.com",
+]).map((host) => host.toLowerCase());
+
 export const SUPPORT_CHAT_APP_ID = read("SUPPORT_CHAT_APP_ID", "");
 export const APP_STORE_APP_ID = read("APP_STORE_APP_ID", "");
 export const SUPPORT_EMAIL = read("SUPPORT_EMAIL", "support@quorvane.example");

@@ -1,0 +1,157 @@
+// The comment forms with their form-state library: loaded once a member starts to write or edit.
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useEffect, useRef } from "react";
+import { useForm, useWatch } from "react-hook-form";
+import { useIntl } from "react-intl";
+import type { CommentValues } from "@/feed/stores/feedStore";
+import { cn } from "@/core/utils/cn";
+import { logFailure } from "@/core/utils/logFailure";
+import { FormButton } from "@/ui/buttons/FormButton";
+import { CommentCounterRing, CommentError } from "./CommentFormParts";
+import { BLANK_COMMENT_MESSAGE, editCommentSchema, newCommentSchema } from "./commentSchema";
+
+export interface EditCommentFormProps {
+  content: string;
+  /** Saves the edit; resolves when done. */
+  onSuccess(values: CommentValues): Promise<unknown> | void;
+  /** Ends the editing. */
+  onClose(): void;
+}
+
+export function EditCommentFormBody({ content, onSuccess, onClose }: EditCommentFormProps) {
+  const intl = useIntl();
+  const {
+    register,
+    handleSubmit,
+    reset,
+    control,
+    formState: { errors, isSubmitting },
+  } = useForm<CommentValues>({
+    mode: "all",
+    defaultValues: { content },
+    resolver: zodResolver(editCommentSchema),
+  });
+  const text = useWatch({ control, name: "content" }) ?? "";
+  const error = errors.content?.message;
+
+  const submit = handleSubmit(async (values) => {
+    // an emptied box closes without saving; blanks are text and are sent
+    if (values.content !== "") {
+      try {
+        await onSuccess(values);
+      } catch (failure) {
+        logFailure("comment edit", failure);
+        return;
+      }
+    }
+    reset();
+    onClose();
+  });
+
+  const placeholder = intl.formatMessage({ id: "feed.editComment.placeholder" });
+  return (
+    <form onSubmit={(event) => void submit(event)} className="mt-1">
+      <textarea
+        {...register("content")}
+        autoFocus
+        aria-label={placeholder}
+        aria-invalid={Boolean(error) || undefined}
+        placeholder={placeholder}
+        className={cn(
+          "h-40 w-full resize-none rounded-md border bg-white p-2 text-[14px] text-ink outline-none",
+          error ? "border-alert-red" : "border-gray-300",
+        )}
+      />
+      <CommentError message={error} />
+      <CommentCounterRing length={text.length} />
+      <div className="mt-2 flex justify-end gap-2">
+        <FormButton type="button" disabled={isSubmitting} onClick={onClose}>
+          {intl.formatMessage({ id: "cta.cancel" })}
+        </FormButton>
+        <FormButton type="submit" primary disabled={isSubmitting}>
+          {intl.formatMessage({ id: "feed.editComment.update" })}
+        </FormButton>
+      </div>
+    </form>
+  );
+}
+
+export interface OpenNewCommentFormProps {
+  /** What the member typed before the form was ready. */
+  initialText: string;
+  onSuccess(values: CommentValues): Promise<unknown> | void;
+  /** Clears and closes the form. */
+  onClose(): void;
+}
+
+export function OpenNewCommentForm({ initialText, onSuccess, onClose }: OpenNewCommentFormProps) {
+  const intl = useIntl();
+  const formRef = useRef<HTMLFormElement>(null);
+  const {
+    register,
+    handleSubmit,
+    control,
+    formState: { errors, isSubmitting, isSubmitted },
+  } = useForm<CommentValues>({
+    mode: "all",
+    defaultValues: { content: initialText },
+    resolver: zodResolver(newCommentSchema),
+  });
+  const text = useWatch({ control, name: "content" }) ?? "";
+  const message = errors.content?.message;
+  // an empty box the member has not tried to send yet is no fault to show
+  const shownError = message === BLANK_COMMENT_MESSAGE && text === "" && !isSubmitted ? undefined : message;
+
+  useEffect(() => {
+    const closeOnOutsideTap = (event: PointerEvent) => {
+      const target = event.target;
+      // a tap on something already gone (the box the form replaced) is no tap outside
+      if (target instanceof Node && (!target.isConnected || formRef.current?.contains(target))) return;
+      onClose();
+    };
+    document.addEventListener("pointerdown", closeOnOutsideTap);
+    return () => document.removeEventListener("pointerdown", closeOnOutsideTap);
+  }, [onClose]);
+
+  const submit = handleSubmit(async (values) => {
+    try {
+      await onSuccess(values);
+    } catch (failure) {
+      // the text and the open form stay, so the member can send it again
+      logFailure("new comment", failure);
+      return;
+    }
+    onClose();
+  });
+
+  const placeholder = intl.formatMessage({ id: "feed.newComment.placeholder" });
+  return (
+    <form ref={formRef} onSubmit={(event) => void submit(event)} className="min-w-0 flex-1">
+      <textarea
+        {...register("content")}
+        autoFocus
+        onFocus={(event) => {
+          const end = event.currentTarget.value.length;
+          event.currentTarget.setSelectionRange(end, end);
+        }}
+        aria-label={placeholder}
+        aria-invalid={Boolean(shownError) || undefined}
+        placeholder={placeholder}
+        className={cn(
+          "h-40 w-full resize-none rounded-md border bg-white px-2 py-2 text-[14px] text-ink outline-none focus:resize-y",
+          shownError ? "border-alert-red" : "border-gray-300",
+        )}
+      />
+      <CommentError message={shownError} />
+      <CommentCounterRing length={text.length} />
+      <div className="mt-2 flex justify-end gap-2">
+        <FormButton type="button" disabled={isSubmitting} onClick={onClose}>
+          {intl.formatMessage({ id: "cta.cancel" })}
+        </FormButton>
+        <FormButton type="submit" primary disabled={isSubmitting}>
+          {intl.formatMessage({ id: "feed.newComment.comment" })}
+        </FormButton>
+      </div>
+    </form>
+  );
+}

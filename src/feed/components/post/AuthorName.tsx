@@ -1,0 +1,36 @@
+import { Link } from "react-router";
+import { cn } from "@/core/utils/cn";
+
+/** A member's badge: a small white-on-blue chip in capitals. */
+export function UserBadge({ badge }: { badge: string }) {
+  return (
+    <span className="ml-1 inline-block shrink-0 rounded-full border border-white bg-brand-blue px-1.5 py-px text-[8px] leading-tight font-bold text-white uppercase">
+      {badge}
+    </span>
+  );
+}
+
+interface AuthorNameProps {
+  name?: string | null;
+  userId?: string | null;
+  badge?: string | null;
+  isComment?: boolean;
+}
+
+/** The author's name as a link to the member's page, with the badge when one is set. */
+export function AuthorName({ name, userId, badge, isComment = false }: AuthorNameProps) {
+  return (
+    <span className="inline-flex min-w-0 items-center">
+      <Link
+        to={`/user/${encodeURIComponent(userId ?? "")}`}
+        className={cn(
+          "block max-w-[13rem] truncate font-bold text-ink",
+          isComment ? "text-[15px]" : "text-[17px]",
+        )}
+      >
+        {name || "-"}
+      </Link>
+      {badge && <UserBadge badge={badge} />}
+    </span>
+  );
+}

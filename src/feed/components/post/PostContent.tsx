@@ -1,0 +1,111 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { Link } from "react-router";
+import type { EmbedPreview } from "@/core/api/postService";
+import type { ResizedImage } from "@/core/api/userService";
+import { ImageSize, POST_PREVIEW_LENGTH } from "@/core/constants";
+import { useLightbox } from "@/core/shell/lightbox";
+import { LinkPreviewCard } from "../links/LinkPreviewCard";
+import { ExpandableText } from "./ExpandableText";
+import { postPageRoute } from "./postRoutes";
+import { ResponsivePostImage } from "./ResponsivePostImage";
+
+const WEB_ADDRESS =
+  /https?:\/\/(?:www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b[-a-zA-Z0-9()@:%_\\+.~#?&/=]*/i;
+
+/** The address a post's preview is about: its player, else the first web address of its text. */
+export function previewAddressOf(content: string | null | undefined, videoEmbedUrl?: string | null) {
+  if (videoEmbedUrl) return videoEmbedUrl;
+  if (!content) return null;
+  return WEB_ADDRESS.exec(content)?.[0] ?? null;
+}
+
+/** The width of an element, measured when drawn and on every window resize; 1 until then. */
+function useMeasuredWidth() {
+  const probe = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(1);
+  useLayoutEffect(() => {
+    const measure = () => {
+      if (probe.current) setWidth(probe.current.clientWidth);
+    };
+    measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, []);
+  return { probe, width };
+}
+
+interface PostContentProps {
+  content?: string | null;
+  imageUrl?: string | null;
+  resizedImages?: ResizedImage[] | null;
+  videoEmbedUrl?: string | null;
+  /** The post's `embedPreviewData`. */
+  videoPreviewData?: EmbedPreview | null;
+  isEdited?: boolean;
+  /** A tap on the picture opens it full screen. */
+  lightbox?: boolean;
+  /** Given in feeds: the text and the picture then lead to the post page. */
+  squareId?: string | null;
+  postId?: string | null;
+}
+
+/** A post's text with its cut, its link preview, the "edited" mark and its picture. */
+export function PostContent({
+  content,
+  imageUrl,
+  resizedImages,
+  videoEmbedUrl,
+  videoPreviewData,
+  isEdited = false,
+  lightbox = true,
+  squareId,
+  postId,
+}: PostContentProps) {
+  const { probe, width } = useMeasuredWidth();
+  const { openLightbox } = useLightbox();
+  const previewAddress = previewAddressOf(content, videoEmbedUrl);
+  const toPostPage = squareId ? postPageRoute(squareId, postId ?? "") : null;
+
+  const wrap = (children: ReactNode) =>
+    toPostPage ? (
+      <Link to={toPostPage} className="block">
+        {children}
+      </Link>
+    ) : (
+      children
+    );
+
+  const openPicture = () => {
+    if (!lightbox || !imageUrl) return;
+    const large = resizedImages?.find((image) => image.type === ImageSize.XL)?.link;
+    openLightbox([{ src: large || imageUrl }]);
+  };
+
+  return (
+    <div>
+      <div className="px-4">
+        <div ref={probe} className="w-full" />
+        {content && wrap(<ExpandableText content={content} maxLength={POST_PREVIEW_LENGTH} />)}
+        {previewAddress && (
+          <LinkPreviewCard
+            url={previewAddress}
+            isPreviewLink={Boolean(videoEmbedUrl)}
+            videoPreviewData={videoPreviewData}
+            width={width}
+          />
+        )}
+        {isEdited && <p className="text-[11px] text-ink-muted">edited</p>}
+      </div>
+      {imageUrl &&
+        wrap(
+          <ResponsivePostImage
+            imgType="post"
+            imgLink={imageUrl}
+            resizedImages={resizedImages}
+            onClick={openPicture}
+            className="mt-2 max-h-[30rem] object-contain"
+          />,
+        )}
+    </div>
+  );
+}

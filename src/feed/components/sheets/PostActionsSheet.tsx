@@ -1,0 +1,212 @@
+import { useState } from "react";
+import { useIntl } from "react-intl";
+import { useLocation, useNavigate } from "react-router";
+import { feedEvents } from "@/core/analytics/feedEvents";
+import { getReportStatus, reportContent } from "@/core/api/muteService";
+import { deletePost, type CommentRecord, type PostRecord } from "@/core/api/postService";
+import { UserStore } from "@/core/session/userStore";
+import { logFailure } from "@/core/utils/logFailure";
+import { MenuActionButton } from "@/ui/buttons/MenuActionButton";
+import { useModal } from "@/ui/overlays/useModal";
+import { FeedStore } from "@/feed/stores/feedStore";
+import { isPostPagePath, postEditRoute } from "../post/postRoutes";
+import { ActionSheet, ThreeDotButton } from "./ActionSheet";
+import { postSheetEntries, type PostSheetEntry } from "./postSheetEntries";
+
+export interface PostActionsSheetProps {
+  /** The post, when the sheet serves a post. */
+  post?: PostRecord | null;
+  /** Another member's comment, when the sheet serves one. */
+  comment?: CommentRecord | null;
+  /** The signed-in member's id. */
+  clientId?: string | null;
+  /** Display name of the author of the post or comment. */
+  postAuthorName?: string | null;
+  /** The viewer owns the post's square or group: pin rights. */
+  isSquareOwner?: boolean;
+  /** A group's post shown in the viewer's home feed. */
+  isGlobalFeed?: boolean;
+  /** For a comment: the square or group of its post. */
+  squareId?: string | null;
+  /** For a comment: its post's id. */
+  postId?: string | null;
+}
+
+// texts the message catalogue lacks: each id shows its default
+const TEXTS = {
+  pin: { id: "feed.post.pin", defaultMessage: "Pin post to top" },
+  unpin: { id: "feed.post.unpin", defaultMessage: "Unpin post" },
+  hideSubtitle: {
+    id: "feed.group.hide.subTitle",
+    defaultMessage: "Activity from this group will be hidden from your main feed.",
+  },
+  muteSubtitle: {
+    id: "feed.user.mute.subTitle",
+    defaultMessage: "Posts and comments from this user will be hidden from your feed.",
+  },
+  postReportTitle: { id: "feed.post.report.title", defaultMessage: "Report post" },
+  commentReportTitle: { id: "feed.comment.report.title", defaultMessage: "Report comment" },
+  postReportSubtitle: {
+    id: "feed.post.report.subTitle",
+    defaultMessage: "Report innapproriate or abusive posts.",
+  },
+  commentReportSubtitle: {
+    id: "feed.comment.report.subTitle",
+    defaultMessage: "Report innapproriate or abusive comments.",
+  },
+  reported: { id: "feed.post.report.message", defaultMessage: "Thank you for reporting!" },
+} as const;
+
+/** The three-dot button of a post, or of another member's comment, and its action sheet. */
+export function PostActionsSheet({
+  post,
+  comment,
+  clientId,
+  postAuthorName,
+  isSquareOwner = false,
+  isGlobalFeed = false,
+  squareId,
+  postId,
+}: PostActionsSheetProps) {
+  const intl = useIntl();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const { isOpen, openModal, closeModal } = useModal();
+  const [busy, setBusy] = useState(false);
+  const [reported, setReported] = useState(false);
+
+  const subject = post ?? (comment ? { ...comment, pinned: false } : null);
+  if (!subject) return null;
+  const groupId = post ? post.ownerGroup.id : (squareId ?? "");
+  const authorId = subject.authorUser?.userId ?? "";
+  const isAuthor = Boolean(clientId) && authorId === clientId;
+  const entityId = post ? post.id : (postId ?? "");
+  const commentId = post ? null : (comment?.id ?? null);
+  const groupName = post?.ownerGroup.name;
+
+  const entries = postSheetEntries({
+    isSquareOwner,
+    isGlobalFeed,
+    hasGroupName: Boolean(groupName),
+    isAuthor,
+  });
+
+  function open() {
+    if (post || comment?.id) {
+      const atOpening = reported;
+      getReportStatus(authorId, entityId, commentId)
+        .then((answer) => {
+          if (answer.reported !== atOpening) setReported(answer.reported);
+        })
+        .catch((error: unknown) => logFailure("report status", error));
+    }
+    openModal();
+  }
+
+  /** Runs one entry's action with the sheet disabled; `keepBusy` leaves it so after a success. */
+  async function run(context: string, action: () => Promise<void>, keepBusy = false) {
+    setBusy(true);
+    try {
+      await action();
+    } catch (error) {
+      logFailure(context, error);
+      setBusy(false);
+      return;
+    }
+    if (!keepBusy) setBusy(false);
+  }
+
+  const actions: Record<PostSheetEntry, () => void> = {
+    pin: () =>
+      void run("pin", () =>
+        subject.pinned
+          ? FeedStore.getState().unpinPost(groupId, subject.id)
+          : FeedStore.getState().pinPost(groupId, subject.id),
+      ),
+    hide: () =>
+      void run("hide group", async () => {
+        await FeedStore.getState().muteGroup(groupId);
+        closeModal();
+      }),
+    edit: () => navigate(postEditRoute(groupId, subject.id)),
+    delete: () =>
+      void run(
+        "post deletion",
+        async () => {
+          await deletePost(groupId, subject.id);
+          FeedStore.getState().removePost(groupId, subject.id);
+          feedEvents.logPostDeleted(clientId, groupId);
+          if (isPostPagePath(pathname)) void navigate(-1);
+        },
+        true,
+      ),
+    mute: () =>
+      void run(
+        "mute",
+        async () => {
+          await UserStore.getState().muteUser(authorId);
+          feedEvents.logUserMuted(authorId, groupId);
+        },
+        true,
+      ),
+    report: () => {
+      if (reported) return;
+      void run("report", async () => {
+        await reportContent(
+          authorId,
+          entityId,
+          groupId,
+          comment && !post ? { content: comment.content, id: comment.id } : null,
+        );
+        setReported(true);
+        feedEvents.logPostReported(authorId, groupId);
+      });
+    },
+  };
+
+  const isComment = !post;
+  const look: Record<PostSheetEntry, { icon: string; title: string; subtitle?: string }> = {
+    pin: {
+      icon: "/assets/images/pin.svg",
+      title: intl.formatMessage(subject.pinned ? TEXTS.unpin : TEXTS.pin),
+    },
+    hide: {
+      icon: "/assets/images/users-slash-solid.svg",
+      title: `Hide ${groupName ?? ""}`,
+      subtitle: intl.formatMessage(TEXTS.hideSubtitle),
+    },
+    edit: { icon: "/assets/images/pencil_paper.svg", title: "Edit Post" },
+    delete: { icon: "/assets/images/trash.svg", title: "Delete Post" },
+    mute: {
+      icon: "/assets/images/user-slash-solid.svg",
+      title: `Mute ${postAuthorName ?? ""}`,
+      subtitle: intl.formatMessage(TEXTS.muteSubtitle),
+    },
+    report: reported
+      ? { icon: "/assets/images/report_check.svg", title: intl.formatMessage(TEXTS.reported) }
+      : {
+          icon: "/assets/images/flag.svg",
+          title: intl.formatMessage(isComment ? TEXTS.commentReportTitle : TEXTS.postReportTitle),
+          subtitle: intl.formatMessage(isComment ? TEXTS.commentReportSubtitle : TEXTS.postReportSubtitle),
+        },
+  };
+
+  const label = isComment ? "Comment actions" : "Post actions";
+  return (
+    <>
+      <ThreeDotButton label={label} onClick={open} />
+      <ActionSheet isOpen={isOpen} label={label} onClose={closeModal}>
+        {entries.map((entry) => (
+          <MenuActionButton
+            key={entry}
+            icon={look[entry].icon}
+            title={look[entry].title}
+            subtitle={look[entry].subtitle}
+            disabled={busy}
+            onClick={actions[entry]}
+          />
+        ))}
+      </ActionSheet>
+    </>
+  );
+}
