@@ -19,6 +19,8 @@ import { muteServiceHandlers } from "./handlers/muteService";
 import { imageUploadServiceHandlers } from "./handlers/imageUploadService";
 import { utilsServiceHandlers } from "./handlers/utilsService";
 import { feedMediaHandlers } from "./handlers/feedMedia";
+import { groupServiceHandlers } from "./handlers/groupService";
+import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 
 export interface HandlerOptions {
   /**
@@ -38,6 +40,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...analyticsServiceHandlers,
     ...layoutServiceHandlers,
     ...squareServiceHandlers,
+    ...groupServiceHandlers,
     ...locationServiceHandlers,
     ...feedServiceHandlers,
     ...postServiceHandlers,
@@ -45,6 +48,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...imageUploadServiceHandlers,
     ...utilsServiceHandlers,
     ...feedMediaHandlers,
+    ...gifServiceHandlers,
     ...hostedHandlers,
   ];
 }
@@ -55,6 +59,7 @@ export function resetBackend(): void {
   resetTokenLifetimes();
   clearRequestLog();
   clearFaults();
+  resetGifDraws();
 }
 
 /** A fresh token pair for a member, as a sign-in would give it. */

@@ -33,10 +33,12 @@ describe("post picture upload", () => {
 
     expect(answer.status).toBe(200);
     expect(body.url).toMatch(/\/media\/posts\/upload-\d\.svg$/);
-    expect(body.fileAddress).toEqual(expect.any(String));
     expect(body.resizedImages.map((image) => image.type)).toEqual(["xl", "l", "m", "s", "xs", "xxs"]);
-    const served = await Promise.all([body.url, body.resizedImages[2]!.link].map((link) => fetch(link)));
-    expect(served.map((response) => response.status)).toEqual([200, 200]);
+    // the composer attaches the file address as the post's picture: it is a served address too
+    const served = await Promise.all(
+      [body.url, body.fileAddress, body.resizedImages[2]!.link].map((link) => fetch(link)),
+    );
+    expect(served.map((response) => response.status)).toEqual([200, 200, 200]);
   });
 
   it.each([

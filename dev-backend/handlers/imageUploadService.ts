@@ -27,7 +27,8 @@ async function readImage(request: Request): Promise<File | Response> {
     return refuse(400, "invalidFormat", { image: true });
   }
   const image = form.get("image");
-  if (!(image instanceof File)) return refuse(400, "invalidFormat", { image: true });
+  // a file made in another realm (a jsdom page under test) is not an instance of this one's File
+  if (image === null || typeof image === "string") return refuse(400, "invalidFormat", { image: true });
   if (!image.type.startsWith("image/")) return refuse(400, "invalidImage", { mimetype: true });
   if (image.size >= POST_IMAGE_MAX_BYTES) return refuse(400, "invalidImage", { size: true });
   return image;
@@ -41,9 +42,11 @@ export const imageUploadServiceHandlers = [
     if (image instanceof Response) return image;
     const name = placeholderFor(image);
     const picture = (suffix: string) => `${publicBaseUrl()}/media/posts/${name}${suffix}.svg`;
+    // the composer attaches `fileAddress` as the post's picture, so it is a web address; with
+    // nothing stored, it names the same served placeholder as `url`, told apart by its query
     return HttpResponse.json({
       url: picture(""),
-      fileAddress: `posts/${member.userId}/${newId()}`,
+      fileAddress: `${picture("")}?upload=${newId()}`,
       resizedImages: SIZES.map((type) => ({ type, link: picture(`-${type}`) })),
     });
   }),

@@ -32,6 +32,12 @@ export interface ReceivedNotification {
   data?: unknown;
 }
 
+/** What the system share facility is handed. */
+export interface ShareContent {
+  title: string;
+  url: string;
+}
+
 export interface NativeBridge {
   platform: PlatformName;
   storage: KeyValueStorage;
@@ -64,6 +70,8 @@ export interface NativeBridge {
   };
   /** Opens this app's page in the system settings. */
   openAppSettings(): Promise<void>;
+  /** The phone's own share sheet, where the app has one; absent means the web view's facility. */
+  share?(content: ShareContent): Promise<void>;
 }
 
 const NO_LISTENER: ListenerHandle = { remove: async () => undefined };

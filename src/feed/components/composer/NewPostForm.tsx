@@ -1,0 +1,220 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useForm, useWatch } from "react-hook-form";
+import { useIntl } from "react-intl";
+import { feedEvents } from "@/core/analytics/feedEvents";
+import { createPost, type ComposedPostBody, type PostRecord } from "@/core/api/postService";
+import { PostMediaField, POST_LENGTH_WARNING, POST_MAX_LENGTH } from "@/core/constants";
+import { UserStore } from "@/core/session/userStore";
+import { cn } from "@/core/utils/cn";
+import { logFailure } from "@/core/utils/logFailure";
+import { FormButton } from "@/ui/buttons/FormButton";
+import { CharacterCounter } from "@/ui/inputs/CharacterCounter";
+import { EmbeddedMediaFrame } from "../links/EmbeddedMediaFrame";
+import { useLinkDetection } from "./linkDetection";
+import { MediaPicker, MediaType, type PickedMedia } from "./MediaPicker";
+import { postSchema, POST_FORM_INITIAL_VALUES, type PostFormValues } from "./postSchema";
+import { RemoveImageOverlay } from "./RemoveImageOverlay";
+
+const FRAME_RATIO = 0.563;
+
+export interface NewPostFormProps {
+  /** Called with the created post. */
+  onSuccess?(post: PostRecord): void;
+  /** The square or group the post goes to. */
+  squareId: string;
+  /** Keeps the form expanded. */
+  forceOpen?: boolean;
+  /** Drawn in place of Cancel and Post. */
+  renderCustomButtons?(submitting: boolean, mediaBusy: boolean): ReactNode;
+}
+
+/** The width of an empty full-width element, measured when drawn and on every window resize. */
+function useMeasuredWidth() {
+  const probe = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(1);
+  useLayoutEffect(() => {
+    const measure = () => {
+      if (probe.current) setWidth(probe.current.clientWidth);
+    };
+    measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, []);
+  return { probe, width };
+}
+
+/** The body of a new post; a GIF leaves `resizedImages` out altogether. */
+function postBody(values: PostFormValues, squareId: string): ComposedPostBody {
+  const body = {
+    content: values.content,
+    imgLink: values.imgLink,
+    ...(values.resizedImages !== undefined ? { resizedImages: values.resizedImages } : {}),
+    groupId: squareId,
+    videoEmbedUrl: values.videoEmbedUrl,
+  };
+  return body as ComposedPostBody;
+}
+
+/** The composer of a new post in a square or group: text, one picture or GIF, a video link's player. */
+export function NewPostForm({
+  onSuccess,
+  squareId,
+  forceOpen = false,
+  renderCustomButtons,
+}: NewPostFormProps) {
+  const intl = useIntl();
+  const schema = useMemo(() => postSchema(intl), [intl]);
+  const [expanded, setExpanded] = useState(false);
+  const [formError, setFormError] = useState("");
+  const [submitting, setSubmitting] = useState(false);
+  const [mediaBusy, setMediaBusy] = useState(false);
+  const { probe, width } = useMeasuredWidth();
+  const open = expanded || forceOpen;
+
+  const { register, handleSubmit, reset, setValue, clearErrors, control, formState } =
+    useForm<PostFormValues>({
+      defaultValues: POST_FORM_INITIAL_VALUES,
+      resolver: zodResolver(schema, undefined, { raw: true }),
+      mode: "onSubmit",
+      reValidateMode: "onSubmit",
+    });
+  const [content, imgLink, videoEmbedUrl] = useWatch({
+    control,
+    name: ["content", PostMediaField.IMAGE, PostMediaField.VIDEO],
+  });
+  const contentError = formState.errors.content?.message;
+
+  const setVideoEmbedUrl = useCallback(
+    (address: string | null) => setValue(PostMediaField.VIDEO, address),
+    [setValue],
+  );
+  const links = useLinkDetection(setVideoEmbedUrl);
+
+  const attach = ({ url, previewURL, resizedImages }: PickedMedia) => {
+    setValue(PostMediaField.IMAGE, previewURL || url || null);
+    setValue(PostMediaField.RESIZED_IMAGES, resizedImages);
+  };
+
+  const removePicture = () => {
+    setValue(PostMediaField.IMAGE, null);
+    setValue(PostMediaField.RESIZED_IMAGES, null);
+  };
+
+  const cancel = () => {
+    links.forget();
+    reset(POST_FORM_INITIAL_VALUES);
+    setExpanded(false);
+  };
+
+  const send = async (values: PostFormValues) => {
+    setFormError("");
+    setSubmitting(true);
+    try {
+      let created: PostRecord;
+      try {
+        created = await createPost(postBody(values, squareId));
+      } catch (failure) {
+        logFailure("new post", failure);
+        setFormError(intl.formatMessage({ id: "validation.somethingWentWrong" }));
+        return;
+      }
+      onSuccess?.(created);
+      links.forget();
+      const picture = values.imgLink;
+      // the event layer takes no null: a post without a picture sends no GIF flag at all
+      feedEvents.logUserPosted(
+        UserStore.getState().id,
+        squareId,
+        Boolean(picture),
+        picture ? picture.includes("giphy") : undefined,
+      );
+      setExpanded(false);
+      reset(POST_FORM_INITIAL_VALUES);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const placeholder = intl.formatMessage({ id: "feed.newPost.placeholder" });
+  const buttonsDisabled = submitting || mediaBusy;
+  const contentField = register("content", {
+    onChange: (event: { target: { value: string } }) => {
+      clearErrors("content");
+      links.detect(event.target.value);
+    },
+  });
+
+  return (
+    <form noValidate onSubmit={(event) => void handleSubmit(send)(event)} className="min-w-0 flex-1">
+      <div ref={probe} className="w-full" />
+      <textarea
+        {...contentField}
+        aria-label={placeholder}
+        aria-invalid={Boolean(contentError) || undefined}
+        placeholder={placeholder}
+        onClick={() => setExpanded(true)}
+        onFocus={() => setExpanded(true)}
+        className={cn(
+          "w-full resize-none rounded-md border px-3 text-[14px] text-ink outline-none",
+          open ? "h-40 bg-white py-2 font-normal" : "h-9 overflow-hidden bg-page-light py-2 font-bold",
+          contentError ? "border-alert-red" : "border-gray-200",
+        )}
+      />
+      {open && (
+        <>
+          <p
+            role={contentError ? "alert" : undefined}
+            className="min-h-5 text-center text-[12px] font-bold text-alert-red"
+          >
+            {contentError ?? "\u00a0"}
+          </p>
+          <CharacterCounter
+            length={content.length}
+            MIN_LENGTH_FOR_WARNING={POST_LENGTH_WARNING}
+            MAX_LENGTH_ON_FEED_WALL={POST_MAX_LENGTH}
+          />
+          {videoEmbedUrl && (
+            <div className="mt-2">
+              <EmbeddedMediaFrame src={videoEmbedUrl} width={width} height={width * FRAME_RATIO} />
+            </div>
+          )}
+          {imgLink && (
+            <div className="relative mt-2 inline-block">
+              <img src={imgLink} alt="" className="block max-h-60 max-w-full rounded-md" />
+              <button
+                type="button"
+                aria-label="Remove picture"
+                onClick={removePicture}
+                className="absolute top-0 right-0 size-10"
+              >
+                <RemoveImageOverlay />
+              </button>
+            </div>
+          )}
+          <MediaPicker
+            initialType={MediaType.IMAGE}
+            squareId={squareId}
+            theme="groupCreate"
+            onFetchStart={() => setMediaBusy(true)}
+            onFetchEnd={() => setMediaBusy(false)}
+            onChange={attach}
+          />
+          {renderCustomButtons ? (
+            renderCustomButtons(submitting, mediaBusy)
+          ) : (
+            <div className="mt-3 flex justify-end gap-2">
+              <FormButton type="button" disabled={buttonsDisabled} onClick={cancel}>
+                {intl.formatMessage({ id: "cta.cancel" })}
+              </FormButton>
+              <FormButton type="submit" primary disabled={buttonsDisabled}>
+                {intl.formatMessage({ id: "feed.newPost.post" })}
+              </FormButton>
+            </div>
+          )}
+          {formError && <p className="mt-1 text-[12px] text-alert-red">{formError}</p>}
+        </>
+      )}
+    </form>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from "react";
+import { Ellipsis } from "lucide-react";
+import { UserStore } from "@/core/session/userStore";
+import { logFailure } from "@/core/utils/logFailure";
+import { FeedStore } from "@/feed/stores/feedStore";
+import { MenuActionButton } from "@/ui/buttons/MenuActionButton";
+import { FeedCard } from "@/ui/cards";
+import { Modal } from "@/ui/overlays/Modal";
+import { useModal } from "@/ui/overlays/useModal";
+
+/** Stands in a list where a post of a muted author would be, with the way to unmute. */
+export function MutedPostPlaceholder({ authorId }: { authorId: string }) {
+  const user = FeedStore((state) => (authorId ? state.users[authorId] : undefined));
+  const { isOpen, openModal, closeModal } = useModal();
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    if (!authorId || FeedStore.getState().users[authorId]) return;
+    FeedStore.getState()
+      .fetchUser(authorId)
+      .catch((failure: unknown) => logFailure("muted author", failure));
+  }, [authorId]);
+
+  const unmute = async () => {
+    setBusy(true);
+    try {
+      await UserStore.getState().unmuteUser(authorId);
+    } catch (failure) {
+      // the entry stays disabled: nothing is shown
+      logFailure("unmute", failure);
+    }
+  };
+
+  return (
+    <FeedCard>
+      <div className="flex items-center justify-between bg-gray-100 px-4 py-2">
+        <span className="text-[13px] text-ink-muted">You muted the user of this post.</span>
+        <button type="button" aria-label="More" onClick={openModal} className="text-ink-muted">
+          <Ellipsis aria-hidden="true" className="size-5" />
+        </button>
+      </div>
+      <Modal isOpen={isOpen} onRequestClose={closeModal}>
+        <MenuActionButton
+          icon="/assets/images/crossed_user.svg"
+          title={`Unmute ${user?.displayName || "-"}`}
+          disabled={busy}
+          onClick={() => void unmute()}
+        />
+      </Modal>
+    </FeedCard>
+  );
+}
