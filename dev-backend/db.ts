@@ -9,7 +9,11 @@ export interface ResizedImage {
   link: string;
 }
 
-export type MemberStatus = "active" | "locked" | "deleted";
+/**
+ * "locked": disabled for a while (sign-in 403); "suspended": locked until support steps in;
+ * "unverified": may sign in only once the e-mail address is confirmed.
+ */
+export type MemberStatus = "active" | "locked" | "suspended" | "unverified" | "deleted";
 
 export interface MemberRecord {
   userId: string;

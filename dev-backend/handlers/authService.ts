@@ -1,5 +1,6 @@
+import { randomBytes } from "node:crypto";
 import { http, HttpResponse } from "msw";
-import { db, findMember, findMemberByLogin } from "../db";
+import { db, findMember, findMemberByLogin, type MemberRecord } from "../db";
 import { hashPassword, verifyPassword } from "../passwords";
 import { issueTokenPair, revokeRefreshTokens, spendRefreshToken } from "../tokens";
 import {
@@ -21,6 +22,42 @@ const PasswordResetStatus = {
   NOT_FOUND_ACCOUNT: 2404,
 } as const;
 
+/** How long an e-mailed reset link works. */
+const RESET_TOKEN_TTL_MS = 60 * 60 * 1000;
+
+/** The refusal a sign-in meets when the password is right but the account may not sign in. */
+function signInRefusal(member: MemberRecord): Response | null {
+  switch (member.status) {
+    case "locked":
+      return refuse(403, "lockedAccount");
+    case "suspended":
+      return HttpResponse.json({ status: PasswordResetStatus.LOCKED_ACCOUNT }, { status: 500 });
+    case "unverified":
+      return HttpResponse.json({ status: PasswordResetStatus.NOT_VERIFIED_EMAIL }, { status: 500 });
+    case "deleted":
+      return HttpResponse.json({ status: PasswordResetStatus.DELETED_ACCOUNT }, { status: 500 });
+    default:
+      return null;
+  }
+}
+
+function resetStatusOf(member: MemberRecord | undefined): number {
+  if (!member) return PasswordResetStatus.NOT_FOUND_ACCOUNT;
+  if (member.status === "deleted") return PasswordResetStatus.DELETED_ACCOUNT;
+  if (member.status === "locked" || member.status === "suspended") return PasswordResetStatus.LOCKED_ACCOUNT;
+  if (member.status === "unverified" || !member.emailVerified) return PasswordResetStatus.NOT_VERIFIED_EMAIL;
+  return PasswordResetStatus.OK;
+}
+
+/** A fresh single-use token, as the e-mailed link would carry it; the answer never holds it. */
+function issueResetToken(member: MemberRecord): void {
+  db.passwordResets.push({
+    token: `reset-${randomBytes(16).toString("base64url")}`,
+    userId: member.userId,
+    expiresAt: new Date(Date.now() + RESET_TOKEN_TTL_MS).toISOString(),
+  });
+}
+
 export const authServiceHandlers = [
   http.post(route("auth-service/v1/signin"), async ({ request }) => {
     const body = await readJsonObject(request);
@@ -33,11 +70,7 @@ export const authServiceHandlers = [
     if (!(await verifyPassword(body.password as string, member?.passwordHash)) || !member) {
       return refuse(401, "invalidCredentials");
     }
-    if (member.status === "locked") return refuse(403, "lockedAccount");
-    if (member.status === "deleted") {
-      return HttpResponse.json({ status: PasswordResetStatus.DELETED_ACCOUNT }, { status: 500 });
-    }
-    return HttpResponse.json(issueTokenPair(member));
+    return signInRefusal(member) ?? HttpResponse.json(issueTokenPair(member));
   }),
 
   http.post(route("auth-service/v1/refresh"), async ({ request }) => {
@@ -69,11 +102,8 @@ export const authServiceHandlers = [
     if (refused) return refuse(400, "invalidFormat", refused);
 
     const member = findMemberByLogin(body.credential as string);
-    let status: number = PasswordResetStatus.OK;
-    if (!member) status = PasswordResetStatus.NOT_FOUND_ACCOUNT;
-    else if (member.status === "deleted") status = PasswordResetStatus.DELETED_ACCOUNT;
-    else if (member.status === "locked") status = PasswordResetStatus.LOCKED_ACCOUNT;
-    else if (!member.emailVerified) status = PasswordResetStatus.NOT_VERIFIED_EMAIL;
+    const status = resetStatusOf(member);
+    if (member && status === PasswordResetStatus.OK) issueResetToken(member);
     return HttpResponse.json({ status });
   }),
 
