@@ -92,7 +92,7 @@ test.describe("guards", () => {
 
     await page.goto("/settings");
 
-    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Settings" }).first()).toBeVisible();
     await expect(page).toHaveURL(/\/settings$/);
   });
 });

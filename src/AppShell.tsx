@@ -12,6 +12,9 @@ import { PhotoPermissionProvider, usePhotoPermissions } from "@/core/shell/photo
 import { AppUrlListener } from "@/core/shell/AppUrlListener";
 import { BrazeInitializer } from "@/core/shell/BrazeInitializer";
 import { TokenRestoreGate } from "@/core/shell/TokenRestoreGate";
+import { ScrollCollapseProvider } from "@/ui/frame/ScrollCollapse";
+// hands the frame the features' pieces it draws (unread dot, groups tab, post bars)
+import "@/frameWiring";
 
 /** The root of every page: splash until the layout variants settle, then the providers and the page. */
 export function AppShell() {
@@ -41,10 +44,12 @@ export function AppShell() {
             <MessagesProvider>
               <TokenRestoreGate>
                 <PhotoPermissionProvider ask={ask} check={check}>
-                  {/* one stable boundary: a move keeps the current page on screen while the next one loads */}
-                  <Suspense fallback={<SplashScreen />}>
-                    <Outlet />
-                  </Suspense>
+                  <ScrollCollapseProvider>
+                    {/* one stable boundary: a move keeps the current page on screen while the next one loads */}
+                    <Suspense fallback={<SplashScreen />}>
+                      <Outlet />
+                    </Suspense>
+                  </ScrollCollapseProvider>
                 </PhotoPermissionProvider>
               </TokenRestoreGate>
             </MessagesProvider>

@@ -6,7 +6,6 @@ import { preloadPageAt, routesFromPages } from "@/routeTable";
 import { preloadLayoutVariants } from "@/core/shell/startup";
 // feature stores that follow app-wide changes register themselves when loaded
 import "@/marketplace/stores/businessListStore";
-import "@/feed/stores/feedStore";
 import "@/index.css";
 
 const pages = routesFromPages(import.meta.glob("./pages/**/*.tsx"));

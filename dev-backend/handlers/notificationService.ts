@@ -17,4 +17,11 @@ export const notificationServiceHandlers = [
     db.devices.push({ userId: member.userId, deviceToken, registeredAt: new Date().toISOString() });
     return HttpResponse.json({});
   }),
+
+  // no notifications are kept yet, so none is unread
+  http.get(route("notification-service/v1/v2/notifications/count"), ({ request }) => {
+    const member = authenticate(request);
+    if (member instanceof Response) return member;
+    return HttpResponse.json({ total: 0 });
+  }),
 ];

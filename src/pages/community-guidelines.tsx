@@ -1,3 +1,14 @@
+import { LayoutMainPlain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Community guidelines");
+const Screen = placeholderPage("Community guidelines");
+
+function CommunityGuidelinesPage() {
+  return (
+    <LayoutMainPlain>
+      <Screen />
+    </LayoutMainPlain>
+  );
+}
+
+export default CommunityGuidelinesPage;

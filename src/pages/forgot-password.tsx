@@ -1,3 +1,14 @@
+import { LayoutMain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Forgot password");
+const Screen = placeholderPage("Forgot password");
+
+function ForgotPasswordPage() {
+  return (
+    <LayoutMain>
+      <Screen />
+    </LayoutMain>
+  );
+}
+
+export default ForgotPasswordPage;

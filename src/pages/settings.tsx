@@ -1,4 +1,16 @@
+import { FormattedMessage } from "react-intl";
 import { withAuth } from "@/core/shell/guards";
+import { LayoutSettings } from "@/Layouts/LayoutSettings";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Settings"));
+const Screen = placeholderPage("Settings");
+
+function SettingsPage() {
+  return (
+    <LayoutSettings arrowText={<FormattedMessage id="settings.title" />}>
+      <Screen />
+    </LayoutSettings>
+  );
+}
+
+export default withAuth(SettingsPage);

@@ -1,3 +1,14 @@
+import { LayoutMain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Sign in");
+const Screen = placeholderPage("Sign in");
+
+function SigninPage() {
+  return (
+    <LayoutMain>
+      <Screen />
+    </LayoutMain>
+  );
+}
+
+export default SigninPage;

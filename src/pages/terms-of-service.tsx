@@ -1,3 +1,14 @@
+import { LayoutMainPlain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Terms of service");
+const Screen = placeholderPage("Terms of service");
+
+function TermsOfServicePage() {
+  return (
+    <LayoutMainPlain>
+      <Screen />
+    </LayoutMainPlain>
+  );
+}
+
+export default TermsOfServicePage;

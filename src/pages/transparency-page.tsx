@@ -1,3 +1,14 @@
+import { LayoutMainPlain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Transparency");
+const Screen = placeholderPage("Transparency");
+
+function TransparencyPagePage() {
+  return (
+    <LayoutMainPlain>
+      <Screen />
+    </LayoutMainPlain>
+  );
+}
+
+export default TransparencyPagePage;

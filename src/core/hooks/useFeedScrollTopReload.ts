@@ -3,6 +3,7 @@ import { UserStore } from "@/core/session/userStore";
 
 type HomeFeedReloader = (squareId: string) => void;
 
+// until the feed's code has loaded there is no cached home feed, so nothing to start again
 let reloadHomeFeed: HomeFeedReloader = () => undefined;
 
 /** The feed registers how the home square's feed starts again from its first page. */

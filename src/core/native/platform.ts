@@ -1,9 +1,15 @@
-import { Capacitor } from "@capacitor/core";
-
 export type PlatformName = "web" | "ios" | "android";
 
+interface BridgeGlobals {
+  Capacitor?: { getPlatform?(): string };
+  CapacitorCustomPlatform?: { name?: string };
+}
+
+// The phone app injects its bridge (window.Capacitor) before the page loads; reading it here keeps
+// the bridge's library out of the first page, which only the lazily loaded plugins need.
 function readPlatform(): PlatformName {
-  const name = Capacitor.getPlatform();
+  const globals = (typeof window === "undefined" ? {} : window) as BridgeGlobals;
+  const name = globals.CapacitorCustomPlatform?.name ?? globals.Capacitor?.getPlatform?.() ?? "web";
   return name === "ios" || name === "android" ? name : "web";
 }
 

@@ -1,4 +1,16 @@
+import { FormattedMessage } from "react-intl";
 import { withAuth } from "@/core/shell/guards";
+import { LayoutSettings } from "@/Layouts/LayoutSettings";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Account settings"));
+const Screen = placeholderPage("Account settings");
+
+function AccountSettingsPage() {
+  return (
+    <LayoutSettings arrowText={<FormattedMessage id="settings.account.title" />}>
+      <Screen />
+    </LayoutSettings>
+  );
+}
+
+export default withAuth(AccountSettingsPage);

@@ -1,3 +1,14 @@
+import { RegistrationLayout } from "@/Layouts/RegistrationLayout";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Phone number");
+const Screen = placeholderPage("Phone number");
+
+function JoinPhonePage() {
+  return (
+    <RegistrationLayout title="">
+      <Screen />
+    </RegistrationLayout>
+  );
+}
+
+export default JoinPhonePage;

@@ -1,4 +1,15 @@
 import { withAuth } from "@/core/shell/guards";
+import { LayoutNewUserWelcome } from "@/Layouts/LayoutNewUserWelcome";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Our values"));
+const Screen = placeholderPage("Our values");
+
+function JoinValuesPage() {
+  return (
+    <LayoutNewUserWelcome title="">
+      <Screen />
+    </LayoutNewUserWelcome>
+  );
+}
+
+export default withAuth(JoinValuesPage);

@@ -1,4 +1,15 @@
 import { withAuth } from "@/core/shell/guards";
+import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Business"));
+const Screen = placeholderPage("Business");
+
+function MarketplaceBusinessIdPage() {
+  return (
+    <LayoutMarketplace>
+      <Screen />
+    </LayoutMarketplace>
+  );
+}
+
+export default withAuth(MarketplaceBusinessIdPage);

@@ -1,4 +1,16 @@
+import { Section } from "@/core/constants";
 import { withAuth } from "@/core/shell/guards";
+import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Shop Online"));
+const Screen = placeholderPage("Shop Online");
+
+function MarketplaceOnlinePage() {
+  return (
+    <LayoutMarketplace page={Section.marketplaceOnline}>
+      <Screen />
+    </LayoutMarketplace>
+  );
+}
+
+export default withAuth(MarketplaceOnlinePage);

@@ -1,4 +1,16 @@
+import { FormattedMessage } from "react-intl";
 import { withAuth } from "@/core/shell/guards";
+import { LayoutSettings } from "@/Layouts/LayoutSettings";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Notification settings"));
+const Screen = placeholderPage("Notification settings");
+
+function NotificationsSettingsPage() {
+  return (
+    <LayoutSettings arrowText={<FormattedMessage id="settings.notifications.title" />}>
+      <Screen />
+    </LayoutSettings>
+  );
+}
+
+export default withAuth(NotificationsSettingsPage);

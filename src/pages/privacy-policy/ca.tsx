@@ -1,3 +1,14 @@
+import { LayoutMainPlain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("California privacy notice");
+const Screen = placeholderPage("California privacy notice");
+
+function PrivacyPolicyCaPage() {
+  return (
+    <LayoutMainPlain>
+      <Screen />
+    </LayoutMainPlain>
+  );
+}
+
+export default PrivacyPolicyCaPage;

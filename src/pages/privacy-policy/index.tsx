@@ -1,3 +1,14 @@
+import { LayoutMainPlain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Privacy policy");
+const Screen = placeholderPage("Privacy policy");
+
+function PrivacyPolicyPage() {
+  return (
+    <LayoutMainPlain>
+      <Screen />
+    </LayoutMainPlain>
+  );
+}
+
+export default PrivacyPolicyPage;

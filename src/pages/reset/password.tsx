@@ -1,3 +1,14 @@
+import { LayoutMain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Reset password");
+const Screen = placeholderPage("Reset password");
+
+function ResetPasswordPage() {
+  return (
+    <LayoutMain>
+      <Screen />
+    </LayoutMain>
+  );
+}
+
+export default ResetPasswordPage;

@@ -1,4 +1,15 @@
 import { withAuth } from "@/core/shell/guards";
+import { LayoutEditPost } from "@/Layouts/LayoutEditPost";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Member profile"));
+const Screen = placeholderPage("Member profile");
+
+function UserUserIdPage() {
+  return (
+    <LayoutEditPost>
+      <Screen />
+    </LayoutEditPost>
+  );
+}
+
+export default withAuth(UserUserIdPage);

@@ -1,4 +1,15 @@
 import { withAuth } from "@/core/shell/guards";
+import { NavLayout } from "@/Layouts/NavLayout";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Bookmarks"));
+const Screen = placeholderPage("Bookmarks");
+
+function AccountBookmarkCategoriesCategoryPage() {
+  return (
+    <NavLayout>
+      <Screen />
+    </NavLayout>
+  );
+}
+
+export default withAuth(AccountBookmarkCategoriesCategoryPage);

@@ -1,4 +1,15 @@
 import { withAuth } from "@/core/shell/guards";
+import { LayoutEditPost } from "@/Layouts/LayoutEditPost";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Edit post"));
+const Screen = placeholderPage("Edit post");
+
+function CommunityPostsEditPage() {
+  return (
+    <LayoutEditPost>
+      <Screen />
+    </LayoutEditPost>
+  );
+}
+
+export default withAuth(CommunityPostsEditPage);

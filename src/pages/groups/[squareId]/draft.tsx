@@ -1,4 +1,15 @@
 import { withAuth } from "@/core/shell/guards";
+import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Group draft"));
+const Screen = placeholderPage("Group draft");
+
+function GroupsSquareIdDraftPage() {
+  return (
+    <LayoutCommunity>
+      <Screen />
+    </LayoutCommunity>
+  );
+}
+
+export default withAuth(GroupsSquareIdDraftPage);

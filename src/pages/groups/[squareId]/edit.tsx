@@ -1,4 +1,15 @@
 import { withAuth } from "@/core/shell/guards";
+import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Edit group"));
+const Screen = placeholderPage("Edit group");
+
+function GroupsSquareIdEditPage() {
+  return (
+    <LayoutCommunity>
+      <Screen />
+    </LayoutCommunity>
+  );
+}
+
+export default withAuth(GroupsSquareIdEditPage);

@@ -1,4 +1,15 @@
 import { withAuth } from "@/core/shell/guards";
+import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Group"));
+const Screen = placeholderPage("Group");
+
+function GroupsSquareIdProfilePage() {
+  return (
+    <LayoutCommunity>
+      <Screen />
+    </LayoutCommunity>
+  );
+}
+
+export default withAuth(GroupsSquareIdProfilePage);

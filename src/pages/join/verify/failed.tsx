@@ -1,3 +1,14 @@
+import { LayoutMain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Verification failed");
+const Screen = placeholderPage("Verification failed");
+
+function JoinVerifyFailedPage() {
+  return (
+    <LayoutMain>
+      <Screen />
+    </LayoutMain>
+  );
+}
+
+export default JoinVerifyFailedPage;

@@ -1,3 +1,14 @@
+import { RegistrationLayout } from "@/Layouts/RegistrationLayout";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Verify your phone");
+const Screen = placeholderPage("Verify your phone");
+
+function JoinVerifyPage() {
+  return (
+    <RegistrationLayout>
+      <Screen />
+    </RegistrationLayout>
+  );
+}
+
+export default JoinVerifyPage;

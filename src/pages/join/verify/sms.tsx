@@ -1,4 +1,15 @@
 import { withAuth } from "@/core/shell/guards";
+import { LayoutMain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Verify your phone"));
+const Screen = placeholderPage("Verify your phone");
+
+function JoinVerifySmsPage() {
+  return (
+    <LayoutMain>
+      <Screen />
+    </LayoutMain>
+  );
+}
+
+export default withAuth(JoinVerifySmsPage);

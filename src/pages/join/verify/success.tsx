@@ -1,3 +1,14 @@
+import { LayoutMain } from "@/Layouts/LayoutMain";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default placeholderPage("Verification complete");
+const Screen = placeholderPage("Verification complete");
+
+function JoinVerifySuccessPage() {
+  return (
+    <LayoutMain>
+      <Screen />
+    </LayoutMain>
+  );
+}
+
+export default JoinVerifySuccessPage;

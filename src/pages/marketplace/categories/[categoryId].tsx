@@ -1,4 +1,15 @@
 import { withAuth } from "@/core/shell/guards";
+import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Category"));
+const Screen = placeholderPage("Category");
+
+function MarketplaceCategoriesCategoryIdPage() {
+  return (
+    <LayoutMarketplace>
+      <Screen />
+    </LayoutMarketplace>
+  );
+}
+
+export default withAuth(MarketplaceCategoriesCategoryIdPage);

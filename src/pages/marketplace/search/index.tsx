@@ -1,4 +1,16 @@
+import { Section } from "@/core/constants";
 import { withAuth } from "@/core/shell/guards";
+import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-export default withAuth(placeholderPage("Search results"));
+const Screen = placeholderPage("Search results");
+
+function MarketplaceSearchPage() {
+  return (
+    <LayoutMarketplace page={Section.marketplace}>
+      <Screen />
+    </LayoutMarketplace>
+  );
+}
+
+export default withAuth(MarketplaceSearchPage);

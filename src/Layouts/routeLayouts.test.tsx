@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
+import { FEED_IDS, SEED_IDS, SQUARE_IDS, issueTokensFor } from "../../dev-backend/index";
+import "@/frameWiring";
+import { routesFromPages } from "@/routeTable";
+import { MessagesProvider } from "@/core/messages/intl";
+import { UserStore, initialUserData } from "@/core/session/userStore";
+import { PostStore } from "@/feed/stores/postStore";
+import { ScrollCollapseProvider } from "@/ui/frame/ScrollCollapse";
+
+const pages = routesFromPages(import.meta.glob("../pages/**/*.tsx"));
+
+function open(address: string) {
+  const router = createMemoryRouter(
+    [
+      {
+        path: "/",
+        element: (
+          <Suspense fallback={null}>
+            <Outlet />
+          </Suspense>
+        ),
+        children: pages,
+      },
+    ],
+    { initialEntries: [address] },
+  );
+  render(
+    <MessagesProvider>
+      <ScrollCollapseProvider>
+        <RouterProvider router={router} />
+      </ScrollCollapseProvider>
+    </MessagesProvider>,
+  );
+}
+
+function markedTab(): string | null {
+  const bar = screen.queryByRole("navigation", { name: "Sections" });
+  if (!bar) return null;
+  return bar.querySelector('[aria-current="true"] img')?.getAttribute("alt") ?? "none";
+}
+
+beforeEach(() => {
+  UserStore.setState(initialUserData());
+  UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
+});
+
+const S = SQUARE_IDS.cambridge;
+
+describe("every page in its layout", () => {
+  // address, the page's heading, the marked tab ("none": a tab bar marking none; null: no tab bar),
+  // and a text the layout itself shows
+  it.each<[string, string, string | null, string | null]>([
+    ["/notifications", "Notifications", "Notifications", null],
+    ["/account/bookmark-categories/businesses", "Bookmarks", "none", null],
+    ["/marketplace", "Shop Local", "Shop Local", null],
+    ["/marketplace/online", "Shop Online", "Shop Online", null],
+    ["/marketplace/b-1", "Business", "Shop Local", null],
+    ["/marketplace/categories", "Categories", "Shop Local", null],
+    ["/marketplace/categories/c-1", "Category", "Shop Local", null],
+    ["/marketplace/search", "Search results", "Shop Local", null],
+    ["/marketplace/search/online", "Search results", "Shop Online", null],
+    ["/marketplace/tags/vintage", "Tag", "Shop Local", null],
+    ["/community", "Groups", "Groups", null],
+    [`/community/${S}`, "Community", "Groups", null],
+    ["/groups/create", "Create a group", "Groups", null],
+    ["/groups/my", "My groups", "Groups", null],
+    ["/groups/g-1/draft", "Group draft", "Groups", null],
+    ["/groups/g-1/edit", "Edit group", "Groups", null],
+    ["/groups/g-1/feed", "Group feed", "Groups", null],
+    ["/groups/g-1/members", "Group members", "Groups", null],
+    ["/groups/g-1/profile", "Group", "Groups", null],
+    [`/community/posts/${S}/p-1`, "Post", "Groups", null],
+    ["/community/posts/edit?squareId=s&postId=p", "Edit post", "none", null],
+    ["/user/u-1", "Member profile", "none", null],
+    ["/settings", "Settings", "none", "Settings"],
+    ["/account/settings", "Account settings", "none", "Account Settings"],
+    ["/notifications/settings", "Notification settings", "none", "Notification Settings"],
+    ["/signin", "Sign in", null, null],
+    ["/forgot-password", "Forgot password", null, null],
+    ["/reset/password", "Reset password", null, null],
+    ["/join/verify/sms", "Verify your phone", null, null],
+    ["/join/verify/failed", "Verification failed", null, null],
+    ["/join/verify/success", "Verification complete", null, null],
+    ["/join", "Join", null, "Create your account"],
+    ["/join/protect", "Protect your account", null, "Account Created!"],
+    ["/join/phone", "Phone number", null, null],
+    ["/join/verify", "Verify your phone", null, null],
+    ["/join/values", "Our values", null, null],
+    ["/privacy-policy", "Privacy policy", null, null],
+    ["/privacy-policy/ca", "California privacy notice", null, null],
+    ["/terms-of-service", "Terms of service", null, null],
+    ["/community-guidelines", "Community guidelines", null, null],
+    ["/transparency-page", "Transparency", null, null],
+  ])("%s", async (address, heading, tab, layoutText) => {
+    open(address);
+
+    expect(await screen.findByText("This page is on its way.")).toBeInTheDocument();
+    expect(screen.getAllByRole("heading", { name: heading }).length).toBeGreaterThan(0);
+    expect(markedTab()).toBe(tab);
+    if (layoutText) expect(screen.getAllByText(layoutText).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["/join", "Join the movement!", /^An account is required/],
+    ["/join/protect", "Protect your account", /^Add an extra level of security/],
+  ])("%s shows its step's title and description", async (address, title, description) => {
+    open(address);
+    const headings = await screen.findAllByRole("heading", { level: 1, name: title });
+    expect(headings.some((heading) => heading.classList.contains("text-[2rem]"))).toBe(true);
+    expect(screen.getByText(description)).toBeInTheDocument();
+  });
+});
+
+describe("post page", () => {
+  it("holds the comment box of the post on screen in its sliding footer, above the tabs", async () => {
+    PostStore.setState({ post: null });
+    await PostStore.getState().getPost(FEED_IDS.posts.plumber, S);
+    open(`/community/posts/${S}/${FEED_IDS.posts.plumber}`);
+
+    const box = await screen.findByRole("textbox");
+    const footer = box.closest("[data-collapsed]")!;
+    expect(footer).toContainElement(screen.getByRole("navigation", { name: "Sections" }));
+    expect(box.compareDocumentPosition(screen.getByRole("navigation", { name: "Sections" }))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+});

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { render, screen, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { server } from "../../../test/msw";
+import { API_BASE_URL } from "@/core/settings";
+import { NotificationCountStore } from "@/notifications/stores/notificationCountStore";
+import { NotificationDot } from "./NotificationDot";
+import { SquareTopPanel } from "./SquareTopPanel";
+
+const START = 5_000_000;
+let requests = 0;
+let total = 3;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: START, shouldAdvanceTime: true });
+  requests = 0;
+  total = 3;
+  NotificationCountStore.setState({ notificationCount: 0, recentNotificationFetchTime: null });
+  server.use(
+    http.get(`${API_BASE_URL}/notification-service/v1/v2/notifications/count`, () => {
+      requests += 1;
+      return HttpResponse.json({ total });
+    }),
+  );
+});
+afterEach(() => vi.useRealTimers());
+
+const drawDot = () => render(<NotificationDot isActive activeColor="rgb(194, 24, 91)" />);
+
+describe("NotificationDot", () => {
+  it("asks for the count when drawn and shows while it is above 0, in the caller's colour", async () => {
+    drawDot();
+
+    const dot = await screen.findByRole("status", { name: "3 unread" });
+    expect(dot).toHaveStyle({ backgroundColor: "rgb(194, 24, 91)" });
+    expect(requests).toBe(1);
+  });
+
+  it("leaves it to the store's interval whether a new drawing asks again", async () => {
+    const first = drawDot();
+    await screen.findByRole("status");
+    first.unmount();
+
+    total = 5;
+    vi.setSystemTime(START + 120_000);
+    const second = drawDot();
+    expect(screen.getByRole("status", { name: "3 unread" })).toBeInTheDocument();
+    second.unmount();
+    expect(requests).toBe(1);
+
+    vi.setSystemTime(START + 120_001);
+    drawDot();
+    expect(await screen.findByRole("status", { name: "5 unread" })).toBeInTheDocument();
+    expect(requests).toBe(2);
+  });
+
+  it("draws nothing without unread notifications, or after the list has cleared the count", async () => {
+    total = 0;
+    const { container } = drawDot();
+    await waitFor(() => expect(requests).toBe(1));
+    expect(container).toBeEmptyDOMElement();
+
+    NotificationCountStore.setState({ notificationCount: 2 });
+    expect(await screen.findByRole("status")).toBeInTheDocument();
+    NotificationCountStore.getState().clearNotificationCount();
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+  });
+});
+
+describe("SquareTopPanel", () => {
+  it("draws nothing yet", () => {
+    const { container } = render(<SquareTopPanel />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});

@@ -1,0 +1,25 @@
+import { useEffect } from "react";
+import type { NotificationDotProps } from "@/ui/frame/frameServices";
+import { NotificationCountStore } from "@/notifications/stores/notificationCountStore";
+
+const INACTIVE_COLOR = "var(--color-ink-muted)";
+
+/** A dot beside a notifications entry while the member has unread notifications. */
+export function NotificationDot({ isActive, activeColor }: NotificationDotProps) {
+  const count = NotificationCountStore((state) => state.notificationCount);
+
+  // the store decides whether the service is asked again so soon
+  useEffect(() => {
+    void NotificationCountStore.getState().fetchNotificationCount();
+  }, []);
+
+  if (count <= 0) return null;
+  return (
+    <span
+      role="status"
+      aria-label={`${count} unread`}
+      className="inline-block size-2 rounded-full"
+      style={{ backgroundColor: isActive ? activeColor : INACTIVE_COLOR }}
+    />
+  );
+}

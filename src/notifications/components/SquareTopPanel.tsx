@@ -1,0 +1,4 @@
+/** The panel above the home feed; it has nothing to show yet. */
+export function SquareTopPanel() {
+  return null;
+}
