@@ -22,7 +22,6 @@ async function signIn(page: Page, login: string, password: string) {
 }
 
 test.describe("guest entry", () => {
-  test.fixme(true, "runs once src/pages draws the landing, sign-in and password screens");
 
   test("a signed-out visitor is sent to the landing page, signs in from it and comes back to the page", async ({
     page,

@@ -42,7 +42,9 @@ test("on iOS a stored token pair signs the member in before the first page draws
   page,
   request,
   context,
+  backend,
 }) => {
+  await backend.reset();
   const signIn = await request.post(`${BACKEND_URL}/auth-service/v1/signin`, {
     data: { login: "dana@example.com", password: "Demo!2024" },
   });

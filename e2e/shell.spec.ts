@@ -1,7 +1,11 @@
 import { test, expect, forgiveFailedLoads } from "./fixtures";
 
-const pageViews = async (backend: { analytics(): Promise<Array<{ endpoint: string; body: { data: Record<string, unknown> } }>> }) =>
-  (await backend.analytics()).filter((entry) => entry.endpoint === "pageview").map((entry) => entry.body.data.page_path);
+const pageViews = async (backend: {
+  analytics(): Promise<Array<{ endpoint: string; body: { data: Record<string, unknown> } }>>;
+}) =>
+  (await backend.analytics())
+    .filter((entry) => entry.endpoint === "pageview")
+    .map((entry) => entry.body.data.page_path);
 
 test.describe("start-up", () => {
   test("a signed-in member opening / lands on the online marketplace, reported as one page view", async ({
@@ -24,13 +28,16 @@ test.describe("start-up", () => {
     await page.goto("/");
 
     await expect(page).toHaveURL(/\/\?path=\/marketplace\/online$/);
-    await expect(page.getByRole("heading", { name: "Welcome" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: /Welcome to Quorvane/ })).toBeVisible();
   });
 
-  test("an address with a query is not redirected, and the first page is no page view", async ({ page, backend }) => {
+  test("an address with a query is not redirected, and the first page is no page view", async ({
+    page,
+    backend,
+  }) => {
     await page.goto("/?path=/notifications");
 
-    await expect(page.getByRole("heading", { name: "Welcome" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: /Welcome to Quorvane/ })).toBeVisible();
     await expect(page).toHaveURL(/\/\?path=\/notifications$/);
     expect(await pageViews(backend)).toEqual([]);
   });
@@ -38,7 +45,7 @@ test.describe("start-up", () => {
   test("a guard's move is a page view; the page the visit starts on is not", async ({ page, backend }) => {
     await page.goto("/notifications");
 
-    await expect(page.getByRole("heading", { name: "Welcome" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: /Welcome to Quorvane/ })).toBeVisible();
     await expect.poll(() => pageViews(backend)).toEqual(["/?path=/notifications"]);
   });
 
@@ -66,7 +73,16 @@ test.describe("start-up", () => {
       localStorage.setItem(
         "selected_location",
         JSON.stringify({
-          state: { selectedLocation: { title: "78704", date: 1, subTitle: "", type: "zipcode", value: "78704", coords: null } },
+          state: {
+            selectedLocation: {
+              title: "78704",
+              date: 1,
+              subTitle: "",
+              type: "zipcode",
+              value: "78704",
+              coords: null,
+            },
+          },
           version: 0,
         }),
       ),
@@ -81,13 +97,19 @@ test.describe("start-up", () => {
 });
 
 test.describe("guards", () => {
-  test("a signed-out visitor opening a member page lands on / with that page as return path", async ({ page }) => {
+  test("a signed-out visitor opening a member page lands on / with that page as return path", async ({
+    page,
+  }) => {
     await page.goto("/groups/sq-austin-tx/feed?tab=all");
 
     await expect(page).toHaveURL(/\/\?path=\/groups\/sq-austin-tx\/feed\?tab=all$/);
   });
 
-  test("a member signed in with the backend's tokens passes the guard", async ({ page, context, backend }) => {
+  test("a member signed in with the backend's tokens passes the guard", async ({
+    page,
+    context,
+    backend,
+  }) => {
     await backend.signIn(context);
 
     await page.goto("/settings");

@@ -81,8 +81,8 @@ test("a page drawn with the kit shows its text in the local web fonts, with no f
     if (new URL(request.url()).hostname !== "localhost") outside.push(request.url());
   });
 
-  await page.goto("/signin");
-  const title = page.getByRole("heading", { level: 1, name: "Sign in" });
+  await page.goto("/terms-of-service");
+  const title = page.getByRole("heading", { level: 1, name: "Terms of service" });
   await expect(title).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 

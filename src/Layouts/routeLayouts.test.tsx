@@ -78,9 +78,6 @@ describe("every page in its layout", () => {
     ["/settings", "Settings", "none", "Settings"],
     ["/account/settings", "Account settings", "none", "Account Settings"],
     ["/notifications/settings", "Notification settings", "none", "Notification Settings"],
-    ["/signin", "Sign in", null, null],
-    ["/forgot-password", "Forgot password", null, null],
-    ["/reset/password", "Reset password", null, null],
     ["/join/verify/sms", "Verify your phone", null, null],
     ["/join/verify/failed", "Verification failed", null, null],
     ["/join/verify/success", "Verification complete", null, null],
@@ -101,6 +98,17 @@ describe("every page in its layout", () => {
     expect(screen.getAllByRole("heading", { name: heading }).length).toBeGreaterThan(0);
     expect(markedTab()).toBe(tab);
     if (layoutText) expect(screen.getAllByText(layoutText).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["/signin", "Sign in"],
+    ["/forgot-password", "Forgot Password"],
+    ["/reset/password", "Reset Password"],
+  ])("%s draws its screen in the main layout, without a tab bar", async (address, text) => {
+    open(address);
+
+    expect((await screen.findAllByText(new RegExp(`^${text}$`, "i"))).length).toBeGreaterThan(0);
+    expect(markedTab()).toBeNull();
   });
 
   it.each([

@@ -1,14 +1,12 @@
 import { LayoutMain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { ForgotPasswordPage } from "@/account/screens/ForgotPasswordPage";
 
-const Screen = placeholderPage("Forgot password");
-
-function ForgotPasswordPage() {
+function ForgotPasswordRoute() {
   return (
     <LayoutMain>
-      <Screen />
+      <ForgotPasswordPage />
     </LayoutMain>
   );
 }
 
-export default ForgotPasswordPage;
+export default ForgotPasswordRoute;

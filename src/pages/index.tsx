@@ -1,4 +1,4 @@
 import { GuestOnlyGuard } from "@/core/shell/guards";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { WelcomeLanding } from "@/account/screens/WelcomeLanding";
 
-export default GuestOnlyGuard(placeholderPage("Welcome"));
+export default GuestOnlyGuard(WelcomeLanding);

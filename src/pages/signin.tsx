@@ -1,14 +1,12 @@
 import { LayoutMain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { SignInPage } from "@/account/screens/SignInPage";
 
-const Screen = placeholderPage("Sign in");
-
-function SigninPage() {
+function SigninRoute() {
   return (
     <LayoutMain>
-      <Screen />
+      <SignInPage />
     </LayoutMain>
   );
 }
 
-export default SigninPage;
+export default SigninRoute;

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig, type Method } from "axios";
 import Cookies from "js-cookie";
 import { API_BASE_URL } from "@/core/settings";
 import { ApiError } from "@/core/api/apiError";
@@ -32,10 +31,6 @@ export type Query = Record<string, QueryValue>;
 const REFRESH_PATH = "/auth-service/v1/refresh";
 /** Paths whose 401 means "wrong credentials", never "expired token". */
 const REFRESH_EXEMPT_PATHS = new Set(["auth-service/v1/signin"]);
-
-interface RetryableConfig extends InternalAxiosRequestConfig {
-  isRetry?: boolean;
-}
 
 export function serializeQuery(query: Query): string {
   const params = new URLSearchParams();
@@ -85,35 +80,104 @@ export function path(strings: TemplateStringsArray, ...values: Array<string | nu
 }
 
 // ---------------------------------------------------------------------------------------------
-// The two clients
+// The two clients. Both are the browser's fetch: the main one runs every operation through the
+// two hooks below (token header out, shared refresh on a 401 back); the plain one carries only
+// the refresh exchange, to an absolute address, with neither.
 
-/** The only client of the operations: base address, token header and the 401 handling. */
-export const apiClient = axios.create({
-  baseURL: API_BASE_URL,
-  // an operation path can never leave the backend's address
-  allowAbsoluteUrls: false,
-  paramsSerializer: { serialize: (params) => serializeQuery(params as Query) },
-});
+export type Method = "GET" | "POST" | "PUT" | "DELETE";
 
-/** No interceptors and no base address: carries only the refresh exchange. */
-const plainClient = axios.create();
+/** One operation's request, kept whole so that it can be sent again after a refresh. */
+export interface RequestSettings {
+  method: Method;
+  path: string;
+  query?: Query;
+  body?: unknown;
+  headers: Headers;
+  isRetry?: boolean;
+}
+
+/** An answer outside 200–299, or no answer at all. */
+class HttpFailure {
+  constructor(
+    readonly settings: RequestSettings,
+    readonly status: number | undefined,
+    readonly body: unknown,
+    readonly message: string,
+  ) {}
+}
+
+/** The base address, one "/", and the path without its leading slashes: never another host. */
+function addressOf({ path: operationPath, query }: RequestSettings): string {
+  const search = query ? serializeQuery(query) : "";
+  return `${API_BASE_URL}/${operationPath.replace(/^\/+/, "")}${search ? `?${search}` : ""}`;
+}
+
+function encodeBody(body: unknown, headers: Headers): BodyInit | undefined {
+  if (body === undefined) return undefined;
+  // a multipart form goes unchanged: the browser writes its content type with the boundary
+  if (body instanceof FormData) return body;
+  headers.set("Content-Type", "application/json");
+  return JSON.stringify(body);
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === "") return "";
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+async function transmit(
+  address: string,
+  init: { method: string; headers: Headers; body?: unknown },
+  settings: RequestSettings,
+): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetch(address, {
+      method: init.method,
+      headers: init.headers,
+      body: encodeBody(init.body, init.headers),
+    });
+  } catch {
+    throw new HttpFailure(settings, undefined, undefined, "Network Error");
+  }
+  const body = await readBody(response).catch(() => undefined);
+  if (!response.ok) {
+    throw new HttpFailure(
+      settings,
+      response.status,
+      body,
+      `Request failed with status code ${response.status}`,
+    );
+  }
+  return body;
+}
 
 function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (axios.isAxiosError(error)) {
-    const status = error.response?.status;
+  if (error instanceof HttpFailure) {
     return new ApiError(error.message, {
       isHttpError: true,
-      ...(status !== undefined ? { status, body: error.response?.data } : {}),
+      ...(error.status !== undefined ? { status: error.status, body: error.body } : {}),
     });
   }
   return new ApiError(error instanceof Error ? error.message : String(error), { isHttpError: false });
 }
 
-export function authorizeRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function authorizeRequest(settings: RequestSettings): RequestSettings {
   const token = UserStore.getState().accessToken || Cookies.get(ACCESS_TOKEN_COOKIE);
-  if (token) config.headers.set("Authorization", `JWT ${token}`);
-  return config;
+  if (token) settings.headers.set("Authorization", `JWT ${token}`);
+  return settings;
+}
+
+/** The main client: every request, retries included, passes both hooks. */
+function execute(settings: RequestSettings): Promise<unknown> {
+  authorizeRequest(settings);
+  return transmit(addressOf(settings), settings, settings).catch(refreshOnUnauthorized);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -126,11 +190,13 @@ const refreshState = { refreshing: false, waiting: [] as Waiter[] };
 let exchangeInFlight: Promise<TokenPair> | null = null;
 
 export async function exchangeRefreshToken(refreshToken: string): Promise<TokenPair> {
+  const settings: RequestSettings = { method: "POST", path: REFRESH_PATH, headers: new Headers() };
   try {
-    const response = await plainClient.post<TokenPair>(`${API_BASE_URL}${REFRESH_PATH}`, {
-      token: refreshToken,
-    });
-    return response.data;
+    return (await transmit(
+      `${API_BASE_URL}${REFRESH_PATH}`,
+      { ...settings, body: { token: refreshToken } },
+      settings,
+    )) as TokenPair;
   } catch (error) {
     throw toApiError(error);
   }
@@ -154,15 +220,12 @@ export function refreshSession(refreshToken: string): Promise<TokenPair> {
   return exchangeInFlight;
 }
 
-function normalisedPath(url: string | undefined): string {
-  return (url ?? "").replace(/^\/+/, "");
-}
+const normalisedPath = (operationPath: string): string => operationPath.replace(/^\/+/, "");
 
-function qualifiesForRefresh(error: AxiosError): boolean {
-  const config = error.config as RetryableConfig | undefined;
-  if (!config || config.isRetry) return false;
-  if (REFRESH_EXEMPT_PATHS.has(normalisedPath(config.url))) return false;
-  if (error.response?.status !== 401) return false;
+function qualifiesForRefresh(failure: HttpFailure): boolean {
+  if (failure.settings.isRetry) return false;
+  if (REFRESH_EXEMPT_PATHS.has(normalisedPath(failure.settings.path))) return false;
+  if (failure.status !== 401) return false;
   const { accessToken, refreshToken } = UserStore.getState();
   return Boolean(accessToken) && Boolean(refreshToken);
 }
@@ -188,10 +251,10 @@ function startRefresh(): void {
 }
 
 export function refreshOnUnauthorized(error: unknown): Promise<unknown> {
-  if (!axios.isAxiosError(error) || !qualifiesForRefresh(error)) {
+  if (!(error instanceof HttpFailure) || !qualifiesForRefresh(error)) {
     return Promise.reject(toApiError(error));
   }
-  const config = error.config as RetryableConfig;
+  const { settings } = error;
   if (!refreshState.refreshing) startRefresh();
   return new Promise((resolve, reject) => {
     refreshState.waiting.push((accessToken) => {
@@ -199,16 +262,13 @@ export function refreshOnUnauthorized(error: unknown): Promise<unknown> {
         reject(toApiError(error));
         return;
       }
-      config.headers.set("Authorization", `JWT ${accessToken}`);
+      settings.headers.set("Authorization", `JWT ${accessToken}`);
       Cookies.set(ACCESS_TOKEN_COOKIE, accessToken, tokenCookieOptions());
-      config.isRetry = true;
-      apiClient.request(config).then(resolve, reject);
+      settings.isRetry = true;
+      execute(settings).then(resolve, reject);
     });
   });
 }
-
-apiClient.interceptors.request.use(authorizeRequest);
-apiClient.interceptors.response.use(undefined, refreshOnUnauthorized);
 
 // ---------------------------------------------------------------------------------------------
 // Sending
@@ -220,12 +280,11 @@ interface SendOptions {
 
 /** Sends one operation and resolves with the answer body. */
 export async function send<T>(method: Method, operationPath: string, options: SendOptions = {}): Promise<T> {
-  const config: AxiosRequestConfig = { method, url: operationPath };
-  if (options.query) config.params = options.query;
-  if (options.body !== undefined) config.data = options.body;
+  const settings: RequestSettings = { method, path: operationPath, headers: new Headers() };
+  if (options.query) settings.query = options.query;
+  if (options.body !== undefined) settings.body = options.body;
   try {
-    const response = await apiClient.request<T>(config);
-    return response.data;
+    return (await execute(settings)) as T;
   } catch (error) {
     throw toApiError(error);
   }

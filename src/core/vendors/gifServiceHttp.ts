@@ -1,4 +1,3 @@
-import axios from "axios";
 import { GIF_SERVICE_KEY, GIF_SERVICE_URL } from "@/core/settings";
 import { GifServiceError, isAcceptedGifAddress, type GifService } from "@/core/vendors/gifService";
 
@@ -11,26 +10,29 @@ export function createHttpGifService(
   baseUrl: string = GIF_SERVICE_URL,
   key: string = GIF_SERVICE_KEY,
 ): GifService {
-  const client = axios.create({ baseURL: baseUrl });
   return {
     async randomGif(tag) {
+      const address = `${baseUrl.replace(/\/+$/, "")}/v1/gifs/random?${new URLSearchParams({ api_key: key, tag })}`;
       let answer: RandomGifAnswer;
+      // a failure keeps only its status: the address carries the key
+      let response: Response;
       try {
-        const response = await client.get<RandomGifAnswer>("/v1/gifs/random", {
-          params: { api_key: key, tag },
-          responseType: "json",
-        });
-        answer = response.data;
-      } catch (error) {
-        // the axios error holds the request with the key: only its status goes on
-        throw new GifServiceError("request", axios.isAxiosError(error) ? error.response?.status : undefined);
+        response = await fetch(address);
+      } catch {
+        throw new GifServiceError("request", undefined);
+      }
+      if (!response.ok) throw new GifServiceError("request", response.status);
+      try {
+        answer = (await response.json()) as RandomGifAnswer;
+      } catch {
+        throw new GifServiceError("answer");
       }
       if (answer === null || typeof answer !== "object" || answer.data?.type !== "gif") {
         throw new GifServiceError("answer");
       }
-      const address = answer.data.images?.original?.url;
-      if (!isAcceptedGifAddress(address, baseUrl)) throw new GifServiceError("address");
-      return address;
+      const picture = answer.data.images?.original?.url;
+      if (!isAcceptedGifAddress(picture, baseUrl)) throw new GifServiceError("address");
+      return picture;
     },
   };
 }

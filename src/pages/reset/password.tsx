@@ -1,14 +1,12 @@
 import { LayoutMain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { ResetPasswordPage } from "@/account/screens/ResetPasswordPage";
 
-const Screen = placeholderPage("Reset password");
-
-function ResetPasswordPage() {
+function ResetPasswordRoute() {
   return (
     <LayoutMain>
-      <Screen />
+      <ResetPasswordPage />
     </LayoutMain>
   );
 }
 
-export default ResetPasswordPage;
+export default ResetPasswordRoute;
