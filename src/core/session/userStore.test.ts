@@ -9,7 +9,13 @@ import { UserStore, decodeUserToken, initialUserData } from "@/core/session/user
 import { tokenCookieOptions } from "@/core/session/tokenCookies";
 
 const api = (p: string) => `${API_BASE_URL}/${p}`;
-const profile = { userId: "u-1", displayName: "Rosa", email: "rosa@example.com", phone: "6195550100", mutedUsers: ["u-9"] };
+const profile = {
+  userId: "u-1",
+  displayName: "Rosa",
+  email: "rosa@example.com",
+  phone: "6195550100",
+  mutedUsers: ["u-9"],
+};
 const claims = {
   sub: "u-1",
   username: "rosa_m",
@@ -64,7 +70,11 @@ describe("creation from cookies", () => {
   it("keeps the token but no claims when the cookie token cannot be decoded", () => {
     Cookies.set("accessToken", "not-a-token");
 
-    expect(initialUserData()).toMatchObject({ accessToken: "not-a-token", id: null, defaultAvatarColor: "magneta" });
+    expect(initialUserData()).toMatchObject({
+      accessToken: "not-a-token",
+      id: null,
+      defaultAvatarColor: "magneta",
+    });
   });
 });
 
@@ -110,6 +120,25 @@ describe("signIn", () => {
     });
   });
 
+  it("drops the profile of the member signed in before when another member signs in", async () => {
+    UserStore.setState({ deviceToken: "device-1" });
+    UserStore.getState().signIn(pair());
+    await UserStore.getState().getMe();
+
+    UserStore.getState().signIn({
+      accessToken: makeToken({ sub: "u-2", username: "other" }),
+      refreshToken: "r2",
+    });
+
+    expect(UserStore.getState()).toMatchObject({
+      id: "u-2",
+      userId: "",
+      displayName: "",
+      mutedUsers: null,
+      deviceToken: "device-1",
+    });
+  });
+
   it("replaces a claim that the new token lacks with null", () => {
     UserStore.getState().signIn(pair());
     UserStore.getState().signIn({ accessToken: makeToken({ sub: "u-1" }), refreshToken: "r" });
@@ -132,7 +161,9 @@ describe("signIn", () => {
     UserStore.getState().signIn(pair());
     UserStore.getState().signIn(pair());
 
-    await vi.waitFor(() => expect(sentTo("/notification-service/v1/user-devices")).toHaveLength(registrations));
+    await vi.waitFor(() =>
+      expect(sentTo("/notification-service/v1/user-devices")).toHaveLength(registrations),
+    );
   });
 });
 

@@ -179,7 +179,13 @@ export const UserStore = create<UserState>()((set, get) => {
       Cookies.set(ACCESS_TOKEN_COOKIE, pair.accessToken, tokenCookieOptions());
       Cookies.set(REFRESH_TOKEN_COOKIE, pair.refreshToken, tokenCookieOptions());
       const claims = decodeUserToken(pair.accessToken);
-      set({ ...claims, accessToken: pair.accessToken, refreshToken: pair.refreshToken });
+      const previous = get();
+      // another member on this device must not inherit the last one's profile; a refresh keeps it
+      const profile =
+        previous.id !== null && claims.id !== previous.id
+          ? { ...blankUserData(), deviceToken: previous.deviceToken }
+          : {};
+      set({ ...profile, ...claims, accessToken: pair.accessToken, refreshToken: pair.refreshToken });
       const { deviceToken } = get();
       if (deviceToken !== null) registerQuietly(deviceToken);
       get().syncResizedImages();
