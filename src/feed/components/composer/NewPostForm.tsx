@@ -1,19 +1,18 @@
-import { zodResolver } from "@hookform/resolvers/zod";
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useForm, useWatch } from "react-hook-form";
+import { useMeasuredWidth } from "@/core/hooks/useMeasuredWidth";
+import { useState, type ReactNode } from "react";
 import { useIntl } from "react-intl";
 import { feedEvents } from "@/core/analytics/feedEvents";
 import { createPost, type ComposedPostBody, type PostRecord } from "@/core/api/postService";
-import { PostMediaField, POST_LENGTH_WARNING, POST_MAX_LENGTH } from "@/core/constants";
+import { POST_LENGTH_WARNING, POST_MAX_LENGTH } from "@/core/constants";
 import { UserStore } from "@/core/session/userStore";
 import { cn } from "@/core/utils/cn";
 import { logFailure } from "@/core/utils/logFailure";
 import { FormButton } from "@/ui/buttons/FormButton";
 import { CharacterCounter } from "@/ui/inputs/CharacterCounter";
 import { EmbeddedMediaFrame } from "../links/EmbeddedMediaFrame";
-import { useLinkDetection } from "./linkDetection";
-import { MediaPicker, MediaType, type PickedMedia } from "./MediaPicker";
-import { postSchema, POST_FORM_INITIAL_VALUES, type PostFormValues } from "./postSchema";
+import { MediaPicker, MediaType } from "./MediaPicker";
+import { POST_FORM_INITIAL_VALUES, type PostFormValues } from "./postSchema";
+import { usePostForm } from "./usePostForm";
 import { RemoveImageOverlay } from "./RemoveImageOverlay";
 
 const FRAME_RATIO = 0.563;
@@ -27,21 +26,6 @@ export interface NewPostFormProps {
   forceOpen?: boolean;
   /** Drawn in place of Cancel and Post. */
   renderCustomButtons?(submitting: boolean, mediaBusy: boolean): ReactNode;
-}
-
-/** The width of an empty full-width element, measured when drawn and on every window resize. */
-function useMeasuredWidth() {
-  const probe = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(1);
-  useLayoutEffect(() => {
-    const measure = () => {
-      if (probe.current) setWidth(probe.current.clientWidth);
-    };
-    measure();
-    window.addEventListener("resize", measure);
-    return () => window.removeEventListener("resize", measure);
-  }, []);
-  return { probe, width };
 }
 
 /** The body of a new post; a GIF leaves `resizedImages` out altogether. */
@@ -64,7 +48,6 @@ export function NewPostForm({
   renderCustomButtons,
 }: NewPostFormProps) {
   const intl = useIntl();
-  const schema = useMemo(() => postSchema(intl), [intl]);
   const [expanded, setExpanded] = useState(false);
   const [formError, setFormError] = useState("");
   const [submitting, setSubmitting] = useState(false);
@@ -72,34 +55,9 @@ export function NewPostForm({
   const { probe, width } = useMeasuredWidth();
   const open = expanded || forceOpen;
 
-  const { register, handleSubmit, reset, setValue, clearErrors, control, formState } =
-    useForm<PostFormValues>({
-      defaultValues: POST_FORM_INITIAL_VALUES,
-      resolver: zodResolver(schema, undefined, { raw: true }),
-      mode: "onSubmit",
-      reValidateMode: "onSubmit",
-    });
-  const [content, imgLink, videoEmbedUrl] = useWatch({
-    control,
-    name: ["content", PostMediaField.IMAGE, PostMediaField.VIDEO],
-  });
-  const contentError = formState.errors.content?.message;
-
-  const setVideoEmbedUrl = useCallback(
-    (address: string | null) => setValue(PostMediaField.VIDEO, address),
-    [setValue],
-  );
-  const links = useLinkDetection(setVideoEmbedUrl);
-
-  const attach = ({ url, previewURL, resizedImages }: PickedMedia) => {
-    setValue(PostMediaField.IMAGE, previewURL || url || null);
-    setValue(PostMediaField.RESIZED_IMAGES, resizedImages);
-  };
-
-  const removePicture = () => {
-    setValue(PostMediaField.IMAGE, null);
-    setValue(PostMediaField.RESIZED_IMAGES, null);
-  };
+  const { form, content, imgLink, videoEmbedUrl, contentError, links, attach, removePicture } =
+    usePostForm(POST_FORM_INITIAL_VALUES);
+  const { register, handleSubmit, reset, clearErrors } = form;
 
   const cancel = () => {
     links.forget();

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { useMeasuredWidth } from "@/core/hooks/useMeasuredWidth";
 import { Link } from "react-router";
 import type { EmbedPreview } from "@/core/api/postService";
 import type { ResizedImage } from "@/core/api/userService";
@@ -17,21 +18,6 @@ export function previewAddressOf(content: string | null | undefined, videoEmbedU
   if (videoEmbedUrl) return videoEmbedUrl;
   if (!content) return null;
   return WEB_ADDRESS.exec(content)?.[0] ?? null;
-}
-
-/** The width of an element, measured when drawn and on every window resize; 1 until then. */
-function useMeasuredWidth() {
-  const probe = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(1);
-  useLayoutEffect(() => {
-    const measure = () => {
-      if (probe.current) setWidth(probe.current.clientWidth);
-    };
-    measure();
-    window.addEventListener("resize", measure);
-    return () => window.removeEventListener("resize", measure);
-  }, []);
-  return { probe, width };
 }
 
 interface PostContentProps {

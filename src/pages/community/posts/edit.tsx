@@ -1,15 +1,5 @@
 import { withAuth } from "@/core/shell/guards";
-import { LayoutEditPost } from "@/Layouts/LayoutEditPost";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { EditPostPage } from "@/feed/screens/EditPostPage";
 
-const Screen = placeholderPage("Edit post");
-
-function CommunityPostsEditPage() {
-  return (
-    <LayoutEditPost>
-      <Screen />
-    </LayoutEditPost>
-  );
-}
-
-export default withAuth(CommunityPostsEditPage);
+// the screen draws its own edit layout once the post is loaded, and a bare skeleton before
+export default withAuth(EditPostPage);

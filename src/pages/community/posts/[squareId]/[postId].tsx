@@ -1,10 +1,10 @@
 import { withAuth } from "@/core/shell/guards";
 import { CommentComposer } from "@/feed/components/comments/CommentComposer";
+import { PostPage as PostScreen } from "@/feed/screens/PostPage";
 import { PostStore } from "@/feed/stores/postStore";
 import { LayoutPost } from "@/Layouts/LayoutPost";
 import { provideFrameServices } from "@/ui/frame/frameServices";
 import { postNavbarTitle } from "@/ui/frame/postNavbarTitle";
-import { placeholderPage } from "@/ui/PagePlaceholder";
 
 // the post page's bars show the post of the post store: the page hands them over with its layout
 provideFrameServices({
@@ -24,12 +24,10 @@ provideFrameServices({
   },
 });
 
-const Screen = placeholderPage("Post");
-
 function PostPage() {
   return (
     <LayoutPost>
-      <Screen />
+      <PostScreen />
     </LayoutPost>
   );
 }

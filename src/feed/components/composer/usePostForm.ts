@@ -1,0 +1,52 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useCallback, useMemo } from "react";
+import { useForm, useWatch } from "react-hook-form";
+import { useIntl } from "react-intl";
+import { PostMediaField } from "@/core/constants";
+import { useLinkDetection } from "./linkDetection";
+import type { PickedMedia } from "./MediaPicker";
+import { postSchema, type PostFormValues } from "./postSchema";
+
+/** The form state a post's text and media share between the composer and the post editor. */
+export function usePostForm(defaultValues: PostFormValues) {
+  const intl = useIntl();
+  const schema = useMemo(() => postSchema(intl), [intl]);
+  const form = useForm<PostFormValues>({
+    defaultValues,
+    resolver: zodResolver(schema, undefined, { raw: true }),
+    mode: "onSubmit",
+    reValidateMode: "onSubmit",
+  });
+  const { setValue, control, formState } = form;
+  const [content, imgLink, videoEmbedUrl] = useWatch({
+    control,
+    name: ["content", PostMediaField.IMAGE, PostMediaField.VIDEO],
+  });
+
+  const setVideoEmbedUrl = useCallback(
+    (address: string | null) => setValue(PostMediaField.VIDEO, address),
+    [setValue],
+  );
+  const links = useLinkDetection(setVideoEmbedUrl);
+
+  const attach = ({ url, previewURL, resizedImages }: PickedMedia) => {
+    setValue(PostMediaField.IMAGE, previewURL || url || null);
+    setValue(PostMediaField.RESIZED_IMAGES, resizedImages);
+  };
+
+  const removePicture = () => {
+    setValue(PostMediaField.IMAGE, null);
+    setValue(PostMediaField.RESIZED_IMAGES, null);
+  };
+
+  return {
+    form,
+    content,
+    imgLink,
+    videoEmbedUrl,
+    contentError: formState.errors.content?.message,
+    links,
+    attach,
+    removePicture,
+  };
+}

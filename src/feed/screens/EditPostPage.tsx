@@ -1,0 +1,52 @@
+import { useEffect } from "react";
+import { useNavigate, useSearchParams } from "react-router";
+import { UserStore } from "@/core/session/userStore";
+import { logFailure } from "@/core/utils/logFailure";
+import { PostStore } from "@/feed/stores/postStore";
+import { LayoutEditPost } from "@/Layouts/LayoutEditPost";
+import { BackArrow } from "@/ui/frame/BackArrow";
+import { HeaderAvatar } from "@/ui/frame/HeaderAvatar";
+import { Navbar } from "@/ui/frame/Navbar";
+import { PostSkeleton } from "@/ui/PostSkeleton";
+import { PostEditPanel } from "./PostEditPanel";
+
+/** The author's edit of one post, named by the `squareId` and `postId` of the query. */
+export function EditPostPage() {
+  const navigate = useNavigate();
+  const [query] = useSearchParams();
+  const squareId = query.get("squareId");
+  const postId = query.get("postId");
+  const post = PostStore((state) => state.post);
+  const viewerId = UserStore((state) => state.id);
+  const shown = post && post.id === postId ? post : null;
+  const notAuthor = Boolean(shown && shown.authorUser?.userId !== viewerId);
+
+  useEffect(() => {
+    if (!squareId || !postId) {
+      void navigate(-1);
+      return;
+    }
+    PostStore.getState()
+      .getPost(String(postId), String(squareId))
+      .catch((error: unknown) => logFailure("post edit page", error));
+    return () => PostStore.getState().clearPost();
+  }, [navigate, squareId, postId]);
+
+  // only the author may edit; the service refuses anyone else too
+  useEffect(() => {
+    if (notAuthor) void navigate(-1);
+  }, [navigate, notAuthor]);
+
+  if (!shown || notAuthor) return <PostSkeleton />;
+  return (
+    <LayoutEditPost>
+      <Navbar
+        sticky
+        startSlot={<BackArrow onClick={() => void navigate(-1)} />}
+        endSlot={<HeaderAvatar />}
+        title={<span className="font-bold">Edit Post</span>}
+      />
+      <PostEditPanel key={shown.id} post={shown} />
+    </LayoutEditPost>
+  );
+}
