@@ -21,6 +21,7 @@ import { utilsServiceHandlers } from "./handlers/utilsService";
 import { feedMediaHandlers } from "./handlers/feedMedia";
 import { groupServiceHandlers } from "./handlers/groupService";
 import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
+import { adsServiceHandlers } from "./handlers/adsService";
 
 export interface HandlerOptions {
   /**
@@ -49,6 +50,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...utilsServiceHandlers,
     ...feedMediaHandlers,
     ...gifServiceHandlers,
+    ...adsServiceHandlers,
     ...hostedHandlers,
   ];
 }

@@ -35,7 +35,7 @@ test("a signed-in member moves between the tabs, each page marking its own", asy
 
   await tab(page, "Square").click();
   await expect(page).toHaveURL(/\/square$/);
-  await expect(page.getByRole("heading", { name: "My Square" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Cambridgeport Square" })).toBeVisible();
 });
 
 test("the side menu opens from the avatar and reaches the page of each entry", async ({

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { resetIntersectionMocking, setupIntersectionMocking } from "react-intersection-observer/test-utils";
 import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
@@ -64,7 +65,6 @@ describe("every page in its layout", () => {
     ["/marketplace/search/online", "Search results", "Shop Online", null],
     ["/marketplace/tags/vintage", "Tag", "Shop Local", null],
     ["/community", "Groups", "Groups", null],
-    [`/community/${S}`, "Community", "Groups", null],
     ["/groups/create", "Create a group", "Groups", null],
     ["/groups/my", "My groups", "Groups", null],
     ["/groups/g-1/draft", "Group draft", "Groups", null],
@@ -72,8 +72,6 @@ describe("every page in its layout", () => {
     ["/groups/g-1/feed", "Group feed", "Groups", null],
     ["/groups/g-1/members", "Group members", "Groups", null],
     ["/groups/g-1/profile", "Group", "Groups", null],
-    [`/community/posts/${S}/p-1`, "Post", "Groups", null],
-    ["/community/posts/edit?squareId=s&postId=p", "Edit post", "none", null],
     ["/user/u-1", "Member profile", "none", null],
     ["/settings", "Settings", "none", "Settings"],
     ["/account/settings", "Account settings", "none", "Account Settings"],
@@ -98,6 +96,29 @@ describe("every page in its layout", () => {
     expect(screen.getAllByRole("heading", { name: heading }).length).toBeGreaterThan(0);
     expect(markedTab()).toBe(tab);
     if (layoutText) expect(screen.getAllByText(layoutText).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [`/community/posts/${S}/${FEED_IDS.posts.plumber}`, "Groups"],
+    [`/community/posts/edit?squareId=${S}&postId=${FEED_IDS.posts.plumber}`, "none"],
+  ])("%s draws the post's screen in its layout", async (address, tab) => {
+    open(address);
+
+    // the lazy page and the post's request both come first
+    expect(await screen.findByRole("textbox", undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(markedTab()).toBe(tab);
+  });
+
+  it.each([
+    ["/square", /Square/, "Square"],
+    [`/community/${S}`, /^Welcome to\s*The Quorvane\.$/, "Groups"],
+  ])("%s draws its feed screen, with its tab marked", async (address, heading, tab) => {
+    setupIntersectionMocking(vi.fn);
+    onTestFinished(resetIntersectionMocking);
+    open(address);
+
+    expect((await screen.findAllByRole("heading", { name: heading })).length).toBeGreaterThan(0);
+    expect(markedTab()).toBe(tab);
   });
 
   it.each([

@@ -1,4 +1,9 @@
 import { withAuth } from "@/core/shell/guards";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { SquareHomePage } from "@/feed/screens/home/SquareHomePage";
+import { SquareTopPanel } from "@/notifications/components/SquareTopPanel";
 
-export default withAuth(placeholderPage("My Square"));
+function SquarePage() {
+  return <SquareHomePage topPanel={<SquareTopPanel />} />;
+}
+
+export default withAuth(SquarePage);

@@ -1,15 +1,4 @@
 import { withAuth } from "@/core/shell/guards";
-import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { CommunitySquarePage } from "@/feed/screens/community/CommunitySquarePage";
 
-const Screen = placeholderPage("Community");
-
-function CommunitySquareIdPage() {
-  return (
-    <LayoutCommunity>
-      <Screen />
-    </LayoutCommunity>
-  );
-}
-
-export default withAuth(CommunitySquareIdPage);
+export default withAuth(CommunitySquarePage);

@@ -1,0 +1,137 @@
+import { Fragment, useEffect, useRef, useState, type MouseEvent } from "react";
+import { useInView } from "react-intersection-observer";
+import { useNavigate, type NavigateFunction } from "react-router";
+import type { PostRecord } from "@/core/api/postService";
+import { UserStore } from "@/core/session/userStore";
+import { MySquaresStore } from "@/core/stores/mySquaresStore";
+import { logFailure } from "@/core/utils/logFailure";
+import { CreatePostBox } from "@/feed/components/feedList/CreatePostBox";
+import { FeedPost } from "@/feed/components/feedList/FeedPost";
+import { MutedPostPlaceholder } from "@/feed/components/feedList/MutedPostPlaceholder";
+import { FeedStore } from "@/feed/stores/feedStore";
+import { PageLoader } from "@/ui/PageLoader";
+import { feedInsertSchedule, type FeedInsertKind, type RandomSource } from "./feedInsertSchedule";
+import { loadNativeAdsFor } from "./nativeAdsReload";
+import { NativeAdSlot } from "./NativeAdSlot";
+
+const profileRoute = (squareId: string) => `/groups/${encodeURIComponent(squareId)}/profile`;
+
+/** The click's nearest element with an id: the post to come back to. */
+function rememberClicked(event: MouseEvent<HTMLElement>) {
+  const anchor = (event.target as Element).closest("[id]");
+  if (anchor?.id) FeedStore.getState().updatePostId(anchor.id);
+}
+
+/** Asks the home feed's next page; a failure sends the member to the square's profile. */
+function loadNextPage(squareId: string | null, goTo: { current: NavigateFunction }) {
+  if (!squareId) return;
+  const store = FeedStore.getState();
+  if (store.isFetching) return;
+  const pagination = store.feeds[squareId]?.pagination;
+  const next = pagination ? { ...pagination, page: pagination.page + 1 } : { page: 1 };
+  store.fetchFeed(squareId, next, true).catch((failure: unknown) => {
+    logFailure("home feed page", failure);
+    void goTo.current(profileRoute(squareId));
+  });
+}
+
+/** Keys for a list in which a post may come twice (a page that moved under a new post). */
+function postKeys(posts: PostRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return posts.map((post) => {
+    const count = (seen.get(post.id) ?? 0) + 1;
+    seen.set(post.id, count);
+    return count === 1 ? post.id : `${post.id}#${count}`;
+  });
+}
+
+interface FeedInsertProps {
+  kind: FeedInsertKind;
+  squareId: string;
+  userId: string | null;
+}
+
+function FeedInsert({ kind, squareId, userId }: FeedInsertProps) {
+  // the promoted-business carousels are not drawn yet
+  if (kind !== "PromotedPost") return null;
+  return <NativeAdSlot squareId={squareId} currentUserId={userId} />;
+}
+
+/** The home square's feed under its composer, with inserts among the posts. */
+export function SquareFeed({ random = Math.random }: { random?: RandomSource }) {
+  const navigate = useNavigate();
+  const goTo = useRef(navigate);
+  useEffect(() => {
+    goTo.current = navigate;
+  }, [navigate]);
+  const defaultSquare = UserStore((state) => state.defaultSquare);
+  const userId = UserStore((state) => state.id);
+  const mutedUsers = UserStore((state) => state.mutedUsers);
+  const feed = FeedStore((state) => (defaultSquare ? state.feeds[defaultSquare] : null));
+  const isFetching = FeedStore((state) => state.isFetching);
+  // drawn once per stay, so inserts keep their places as posts arrive
+  const [schedule] = useState(() => feedInsertSchedule(random));
+  const { ref: sentinel, inView } = useInView();
+
+  // before the first page step, which would mark the feed as loading
+  useEffect(() => {
+    const { feeds, isFetching: busy, postId, removePostId } = FeedStore.getState();
+    const square = UserStore.getState().defaultSquare;
+    if (!square || !postId || busy || !feeds[square]?.posts.length) return;
+    const target = document.getElementById(postId);
+    if (target) window.scrollTo({ top: target.getBoundingClientRect().top + window.scrollY });
+    removePostId();
+  }, []);
+
+  useEffect(() => {
+    loadNativeAdsFor(defaultSquare);
+    if (defaultSquare && MySquaresStore.getState().mySquares.length === 0) {
+      MySquaresStore.getState()
+        .fetchMySquares()
+        .catch(() => undefined);
+    }
+    loadNextPage(defaultSquare, goTo);
+  }, [defaultSquare]);
+
+  useEffect(() => {
+    if (inView) loadNextPage(UserStore.getState().defaultSquare, goTo);
+  }, [inView]);
+
+  if (!defaultSquare) return null;
+  const posts = feed?.posts ?? [];
+  const keys = postKeys(posts);
+  return (
+    <div>
+      <CreatePostBox
+        squareId={defaultSquare}
+        onSuccess={(post) => FeedStore.getState().addPost(defaultSquare, post)}
+      />
+      {posts.map((post, index) => {
+        const authorId = post.authorUser?.userId;
+        if (authorId && mutedUsers?.includes(authorId)) {
+          return <MutedPostPlaceholder key={keys[index]} authorId={authorId} />;
+        }
+        const insert = schedule.get(index);
+        return (
+          <div key={keys[index]} id={post.id} data-home-post="" onClickCapture={rememberClicked}>
+            {insert && (
+              <Fragment key={`insert-${index}`}>
+                <FeedInsert kind={insert} squareId={defaultSquare} userId={userId} />
+              </Fragment>
+            )}
+            <FeedPost post={post} isGlobalFeed />
+          </div>
+        );
+      })}
+      {posts.length === 0 && !isFetching && (
+        <h2 className="py-8 text-center text-lg font-bold">No post in the square yet</h2>
+      )}
+      {(isFetching || mutedUsers === null) && (
+        <div className="py-4">
+          <PageLoader onlyLoader />
+        </div>
+      )}
+      {posts.length > 0 && feed?.canLoadMore && <div ref={sentinel} aria-hidden="true" className="h-px" />}
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+// The home square against the stand-in backend, signed in as Dana.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { resetIntersectionMocking, setupIntersectionMocking } from "react-intersection-observer/test-utils";
+import { SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor } from "../../../../dev-backend/index";
+import { UserStore, initialUserData } from "@/core/session/userStore";
+import { NativeAdsStore } from "@/core/stores/appStores";
+import { MySquaresStore } from "@/core/stores/mySquaresStore";
+import { renderInShell } from "@/feed/components/feedList/feedTesting.testing";
+import { FeedStore } from "@/feed/stores/feedStore";
+import { server } from "../../../../test/msw";
+import { stopNativeAdsReload } from "./nativeAdsReload";
+import { refreshHomeFeed, SquareHomePage } from "./SquareHomePage";
+
+const HOME = SQUARE_IDS.cambridge;
+// every draw at its lowest: an insert above each post from the second on, cycle online carousel,
+// ad, ad, local carousel
+const lowest = () => 0;
+
+const feedQueries = () =>
+  getRequestLog()
+    .filter((request) => request.path === "/feed-service/v1/feed/square")
+    .map((request) => Object.fromEntries(request.query));
+const wrappers = () => Array.from(document.querySelectorAll<HTMLElement>("[data-home-post]"));
+const location = () => screen.getByTestId("location").textContent;
+
+function renderHome() {
+  return renderInShell(<SquareHomePage random={lowest} />, { route: "/square", pattern: "/square" });
+}
+
+// the page loads its list on demand: loaded once here, so the first case waits no longer than the rest
+beforeAll(async () => {
+  await import("./SquareFeed");
+});
+
+beforeEach(() => {
+  setupIntersectionMocking(vi.fn);
+  FeedStore.setState(FeedStore.getInitialState(), true);
+  NativeAdsStore.setState({ nativeAds: [], adsSquareId: "", elementIndex: 0 });
+  MySquaresStore.setState({ mySquares: [] });
+  UserStore.setState(initialUserData());
+  UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
+  UserStore.setState({ mutedUsers: [] });
+});
+
+afterEach(() => {
+  resetIntersectionMocking();
+  stopNativeAdsReload();
+});
+
+describe("SquareHomePage", () => {
+  it("loads the first page without a page size, with ads among the posts", async () => {
+    renderHome();
+
+    await waitFor(() => expect(wrappers().length).toBeGreaterThan(4));
+    expect(feedQueries()[0]).toEqual(expect.objectContaining({ squareId: HOME, page: "1" }));
+    expect(feedQueries()[0]).not.toHaveProperty("results");
+    await waitFor(() => expect(NativeAdsStore.getState().adsSquareId).toBe(HOME));
+    // the ads arrived after the first slots were drawn: those stay empty
+    expect(wrappers()[0]!.querySelector("[data-native-ad]")).toBeNull();
+    expect(screen.queryByText("No post in the square yet")).not.toBeInTheDocument();
+  });
+
+  it("draws successive ads in later slots once the ads are held", async () => {
+    await NativeAdsStore.getState().getAdsListRandomOrder(HOME);
+    renderHome();
+
+    await waitFor(() => expect(wrappers().length).toBeGreaterThan(4));
+    const slots = wrappers().map((wrapper) =>
+      wrapper.querySelector("[data-native-ad]")?.getAttribute("data-native-ad"),
+    );
+    // positions 2 and 3 hold ads, 1 and 4 the carousels
+    expect(slots.slice(0, 5)).toEqual([undefined, undefined, `ad-${HOME}-1`, `ad-${HOME}-2`, undefined]);
+    expect(getRequestLog().filter((request) => request.path.startsWith("/ads-service/"))).toHaveLength(1);
+  });
+
+  it("shows a muted author's placeholder without the insert, and keeps the next insert in place", async () => {
+    await NativeAdsStore.getState().getAdsListRandomOrder(HOME);
+    await FeedStore.getState().fetchFeed(HOME, { page: 1 }, true);
+    const posts = FeedStore.getState().feeds[HOME]!.posts;
+    const mutedAuthor = posts[2]!.authorUser!.userId;
+    UserStore.setState({ mutedUsers: [mutedAuthor] });
+    renderHome();
+
+    expect((await screen.findAllByText("You muted the user of this post.")).length).toBeGreaterThan(0);
+    const third = document.getElementById(posts[3]!.id);
+    if (posts[3]!.authorUser?.userId !== mutedAuthor) {
+      // the ad scheduled at 2 is not drawn, so the one at 3 takes the first ad of the rotation
+      expect(third!.querySelector("[data-native-ad]")).toHaveAttribute("data-native-ad", `ad-${HOME}-1`);
+    }
+  });
+
+  it("sends the member to the square's profile when the page fails", async () => {
+    server.use(http.get("*/feed-service/v1/feed/square", () => HttpResponse.json({}, { status: 500 })));
+    renderHome();
+
+    await waitFor(() => expect(location()).toBe(`/groups/${HOME}/profile`));
+  });
+
+  it("shows the empty heading when the square has no post", async () => {
+    server.use(http.get("*/feed-service/v1/feed/square", () => HttpResponse.json([])));
+    renderHome();
+
+    expect(await screen.findByRole("heading", { name: "No post in the square yet" })).toBeInTheDocument();
+  });
+
+  it("asks page 1 with 20 results on refresh, replacing the feed", async () => {
+    renderHome();
+    await waitFor(() => expect(wrappers().length).toBeGreaterThan(0));
+
+    await refreshHomeFeed();
+
+    expect(feedQueries().at(-1)).toEqual(expect.objectContaining({ page: "1", results: "20" }));
+    expect(FeedStore.getState().feeds[HOME]!.posts.length).toBeGreaterThan(0);
+  });
+
+  it("remembers the post a click inside its wrapper landed in", async () => {
+    renderHome();
+    await waitFor(() => expect(wrappers().length).toBeGreaterThan(2));
+    const wrapper = wrappers()[1]!;
+
+    fireEvent.click(wrapper.querySelector("p, span, img") ?? wrapper);
+
+    expect(FeedStore.getState().postId).toBe(wrapper.id);
+  });
+
+  it("scrolls back to the post last clicked and forgets it", async () => {
+    await FeedStore.getState().fetchFeed(HOME, { page: 1 }, true);
+    const target = FeedStore.getState().feeds[HOME]!.posts[3]!;
+    FeedStore.getState().updatePostId(target.id);
+    const scrollTo = vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
+    renderHome();
+
+    await waitFor(() => expect(FeedStore.getState().postId).toBe(""));
+    expect(scrollTo).toHaveBeenCalled();
+    expect(document.getElementById(target.id)).toBeInTheDocument();
+    scrollTo.mockRestore();
+  });
+});
