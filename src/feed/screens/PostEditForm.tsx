@@ -43,10 +43,9 @@ export function PostEditForm({ post, onSubmit, onCancel }: PostEditFormProps) {
   const [mediaBusy, setMediaBusy] = useState(false);
   const [mediaType] = useState(() => initialMediaType(post.imageUrl));
   const { probe, width } = useMeasuredWidth();
-  const { form, content, imgLink, videoEmbedUrl, contentError, links, attach, removePicture } = usePostForm(
-    formValuesOf(post),
-  );
-  const { register, handleSubmit, setValue, clearErrors } = form;
+  const { form, contentField, content, imgLink, videoEmbedUrl, contentError, links, attach, removePicture } =
+    usePostForm(formValuesOf(post));
+  const { handleSubmit, setValue } = form;
 
   const forgetLink = () => {
     links.forget();
@@ -71,12 +70,6 @@ export function PostEditForm({ post, onSubmit, onCancel }: PostEditFormProps) {
   };
 
   const placeholder = intl.formatMessage({ id: "feed.newPost.placeholder" });
-  const contentField = register("content", {
-    onChange: (event: { target: { value: string } }) => {
-      clearErrors("content");
-      links.detect(event.target.value);
-    },
-  });
 
   return (
     <form noValidate onSubmit={(event) => void handleSubmit(send)(event)} className="min-w-0 flex-1">

@@ -64,14 +64,7 @@ export function EditCommentFormBody({ content, onSuccess, onClose }: EditComment
       />
       <CommentError message={error} />
       <CommentCounterRing length={text.length} />
-      <div className="mt-2 flex justify-end gap-2">
-        <FormButton type="button" disabled={isSubmitting} onClick={onClose}>
-          {intl.formatMessage({ id: "cta.cancel" })}
-        </FormButton>
-        <FormButton type="submit" primary disabled={isSubmitting}>
-          {intl.formatMessage({ id: "feed.editComment.update" })}
-        </FormButton>
-      </div>
+      <CommentFormActions isSubmitting={isSubmitting} onClose={onClose} submitId="feed.editComment.update" />
     </form>
   );
 }
@@ -144,14 +137,30 @@ export function OpenNewCommentForm({ initialText, onSuccess, onClose }: OpenNewC
       />
       <CommentError message={shownError} />
       <CommentCounterRing length={text.length} />
-      <div className="mt-2 flex justify-end gap-2">
-        <FormButton type="button" disabled={isSubmitting} onClick={onClose}>
-          {intl.formatMessage({ id: "cta.cancel" })}
-        </FormButton>
-        <FormButton type="submit" primary disabled={isSubmitting}>
-          {intl.formatMessage({ id: "feed.newComment.comment" })}
-        </FormButton>
-      </div>
+      <CommentFormActions isSubmitting={isSubmitting} onClose={onClose} submitId="feed.newComment.comment" />
     </form>
+  );
+}
+
+/** Cancel and submit under a comment form. */
+function CommentFormActions({
+  isSubmitting,
+  onClose,
+  submitId,
+}: {
+  isSubmitting: boolean;
+  onClose(): void;
+  submitId: "feed.editComment.update" | "feed.newComment.comment";
+}) {
+  const intl = useIntl();
+  return (
+    <div className="mt-2 flex justify-end gap-2">
+      <FormButton type="button" disabled={isSubmitting} onClick={onClose}>
+        {intl.formatMessage({ id: "cta.cancel" })}
+      </FormButton>
+      <FormButton type="submit" primary disabled={isSubmitting}>
+        {intl.formatMessage({ id: submitId })}
+      </FormButton>
+    </div>
   );
 }

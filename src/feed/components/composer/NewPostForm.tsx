@@ -55,9 +55,9 @@ export function NewPostForm({
   const { probe, width } = useMeasuredWidth();
   const open = expanded || forceOpen;
 
-  const { form, content, imgLink, videoEmbedUrl, contentError, links, attach, removePicture } =
+  const { form, contentField, content, imgLink, videoEmbedUrl, contentError, links, attach, removePicture } =
     usePostForm(POST_FORM_INITIAL_VALUES);
-  const { register, handleSubmit, reset, clearErrors } = form;
+  const { handleSubmit, reset } = form;
 
   const cancel = () => {
     links.forget();
@@ -96,12 +96,6 @@ export function NewPostForm({
 
   const placeholder = intl.formatMessage({ id: "feed.newPost.placeholder" });
   const buttonsDisabled = submitting || mediaBusy;
-  const contentField = register("content", {
-    onChange: (event: { target: { value: string } }) => {
-      clearErrors("content");
-      links.detect(event.target.value);
-    },
-  });
 
   return (
     <form noValidate onSubmit={(event) => void handleSubmit(send)(event)} className="min-w-0 flex-1">

@@ -39,8 +39,16 @@ export function usePostForm(defaultValues: PostFormValues) {
     setValue(PostMediaField.RESIZED_IMAGES, null);
   };
 
+  const contentField = form.register("content", {
+    onChange: (event: { target: { value: string } }) => {
+      form.clearErrors("content");
+      links.detect(event.target.value);
+    },
+  });
+
   return {
     form,
+    contentField,
     content,
     imgLink,
     videoEmbedUrl,
