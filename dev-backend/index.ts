@@ -22,6 +22,7 @@ import { feedMediaHandlers } from "./handlers/feedMedia";
 import { groupServiceHandlers } from "./handlers/groupService";
 import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
+import { marketServiceHandlers } from "./handlers/marketService";
 
 export interface HandlerOptions {
   /**
@@ -51,6 +52,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...feedMediaHandlers,
     ...gifServiceHandlers,
     ...adsServiceHandlers,
+    ...marketServiceHandlers,
     ...hostedHandlers,
   ];
 }

@@ -29,7 +29,7 @@ function adsOf(squareId: string): AdRecord[] {
     text: index % 2 === 0 ? "Stop by and say hello to your neighbours behind the counter." : "",
     image: index === 1 ? "" : "/assets/images/square-welcome-bg.jpg",
     // one ad shows embedded media in place of a picture
-    mediaEmbedUrl: index === 1 ? "https://www.youtube-nocookie.com/embed/aqz-KE-bpKQ" : "",
+    mediaEmbedUrl: index === 1 ? "https://www.youtube.com/embed/aqz-KE-bpKQ" : "",
     resourceId: `biz-${index + 1}`,
     businessTitle: advertiser.title,
     businessLogo: "/assets/images/logo_square.svg",

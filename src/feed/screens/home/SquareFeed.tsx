@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type MouseEvent } from "react";
+import { Fragment, lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { useInView } from "react-intersection-observer";
 import { useNavigate, type NavigateFunction } from "react-router";
 import type { PostRecord } from "@/core/api/postService";
@@ -13,6 +13,13 @@ import { PageLoader } from "@/ui/PageLoader";
 import { feedInsertSchedule, type FeedInsertKind, type RandomSource } from "./feedInsertSchedule";
 import { loadNativeAdsFor } from "./nativeAdsReload";
 import { NativeAdSlot } from "./NativeAdSlot";
+
+// the slider stays out of the feed's first load
+const PromotedBusinessesCarousel = lazy(() =>
+  import("./carousel/PromotedBusinessesCarousel").then((module) => ({
+    default: module.PromotedBusinessesCarousel,
+  })),
+);
 
 const profileRoute = (squareId: string) => `/groups/${encodeURIComponent(squareId)}/profile`;
 
@@ -52,9 +59,17 @@ interface FeedInsertProps {
 }
 
 function FeedInsert({ kind, squareId, userId }: FeedInsertProps) {
-  // the promoted-business carousels are not drawn yet
-  if (kind !== "PromotedPost") return null;
-  return <NativeAdSlot squareId={squareId} currentUserId={userId} />;
+  if (kind === "PromotedPost") return <NativeAdSlot squareId={squareId} currentUserId={userId} />;
+  const online = kind === "OnlinePromotedBusinessesCarousel";
+  return (
+    <Suspense fallback={null}>
+      <PromotedBusinessesCarousel
+        online={online}
+        squareId={online ? undefined : squareId}
+        currentUserId={userId}
+      />
+    </Suspense>
+  );
 }
 
 /** The home square's feed under its composer, with inserts among the posts. */

@@ -1,0 +1,125 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useInView } from "react-intersection-observer";
+import { Link } from "react-router";
+import { trackAdClicked, trackAdEvent } from "@/core/analytics/analytics";
+import type { NativeAd } from "@/core/api/adsService";
+import { ReferralSource } from "@/core/constants";
+import { logFailure } from "@/core/utils/logFailure";
+import { EmbeddedMediaFrame } from "@/feed/components/links/EmbeddedMediaFrame";
+import { ChevronRightIcon } from "@/ui/icons/ChevronRightIcon";
+import { TagIcon } from "@/ui/icons/generalIcons";
+import { ImageWithFallback } from "@/ui/ImageWithFallback";
+
+interface NativeAdCardProps {
+  squareId: string;
+  nativeAd?: NativeAd | null;
+  currentUserId?: string | null;
+}
+
+const EMBED_RATIO = 0.563;
+
+const adFieldsOf = (ad: NativeAd, squareId: string, userId: string | null) => ({
+  userId,
+  adId: ad.id,
+  adTitle: ad.title,
+  squareId,
+  businessId: ad.resourceId,
+  businessName: ad.businessTitle,
+  businessMembership: ad.businessMembership,
+});
+
+/** A business's paid post, drawn among the feed's posts. */
+export function NativeAdCard({ nativeAd, ...rest }: NativeAdCardProps) {
+  if (!nativeAd || Object.keys(nativeAd).length === 0) return null;
+  return <AdCardBody nativeAd={nativeAd} {...rest} />;
+}
+
+function AdCardBody({
+  squareId,
+  nativeAd: ad,
+  currentUserId = "",
+}: NativeAdCardProps & { nativeAd: NativeAd }) {
+  const [width, setWidth] = useState(1);
+  const card = useRef<HTMLDivElement | null>(null);
+  const { ref: watch, inView } = useInView();
+  const reported = useRef({ loaded: false, viewed: false });
+  const fields = useRef(adFieldsOf(ad, squareId, currentUserId));
+  useEffect(() => {
+    fields.current = adFieldsOf(ad, squareId, currentUserId);
+  });
+
+  useLayoutEffect(() => {
+    const measure = () => setWidth(card.current?.clientWidth ?? 1);
+    measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, []);
+
+  useEffect(() => {
+    if (reported.current.loaded) return;
+    reported.current.loaded = true;
+    try {
+      trackAdEvent({ ...fields.current, eventName: "ad_loaded" });
+    } catch (failure) {
+      logFailure("ad loaded event", failure);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!inView || reported.current.viewed) return;
+    reported.current.viewed = true;
+    trackAdEvent({ ...fields.current, eventName: "ad_viewed" });
+  }, [inView]);
+
+  const address = `/marketplace/${encodeURIComponent(ad.resourceId)}?from=${ReferralSource.nativeAd}`;
+  const clicked = () => trackAdClicked(fields.current);
+  return (
+    <div
+      id={`ad-${ad.id}`}
+      data-native-ad={ad.id}
+      ref={(element) => {
+        card.current = element;
+        watch(element);
+      }}
+      className="my-2"
+    >
+      <div className="relative rounded-t-lg bg-white p-3">
+        <Link to={address} onClick={clicked} className="flex items-center gap-2" data-ad-header="">
+          <ImageWithFallback
+            src={ad.businessLogo}
+            defaultImage="/assets/images/marketplace-default-logo.jpg"
+            className="h-8 w-8 rounded-full object-cover"
+          />
+          <span>
+            <span className="block font-bold">{ad.businessTitle}</span>
+            <span className="block min-h-4 text-sm">{ad.businessCity || ""}</span>
+          </span>
+        </Link>
+        <span className="absolute top-3 right-3 flex items-center gap-1 text-xs">
+          <TagIcon className="h-4 w-4" />
+          Promoted
+        </span>
+        <p className="mt-2">{ad.title}</p>
+        {ad.text && <p className="mt-1">{ad.text}</p>}
+      </div>
+      <div onClick={clicked} data-ad-media="">
+        {(ad.image || ad.mediaEmbedUrl) && (
+          <Link to={address} className="block">
+            {ad.mediaEmbedUrl ? (
+              <EmbeddedMediaFrame src={ad.mediaEmbedUrl} width={width} height={width * EMBED_RATIO} />
+            ) : (
+              <img src={ad.image} alt="" className="max-w-full" />
+            )}
+          </Link>
+        )}
+        <Link
+          to={address}
+          className="flex h-10 items-center justify-between rounded-b-lg bg-marketplace-red px-3 font-bold text-white"
+        >
+          Learn More
+          <ChevronRightIcon className="h-5 w-5" />
+        </Link>
+      </div>
+    </div>
+  );
+}
