@@ -94,6 +94,16 @@ function readCommentText(body: JsonObject): string | Response {
 }
 
 /** Members post in any square, and in a group only when they belong to it. */
+/** A comment's author changes its text; anyone else is refused. */
+function editOwnComment(comment: CommentData | undefined, member: MemberRecord, body: JsonObject): Response {
+  if (!comment) return notFound("commentId");
+  if (comment.authorId !== member.userId) return notAuthor();
+  const content = readCommentText(body);
+  if (content instanceof Response) return content;
+  Object.assign(comment, { content, isEdited: true });
+  return HttpResponse.json({ data: toCommentRecord(comment) });
+}
+
 function mayPostIn(groupId: unknown, member: MemberRecord): Response | null {
   const place = typeof groupId === "string" ? findPlace(groupId) : undefined;
   if (!place) return notFound("groupId");
@@ -240,12 +250,7 @@ const commentHandlers = [
   http.put(route("post-service/v1/comment/id/"), ({ request }) =>
     withMemberAndBody(request, (member, body) => {
       const comment = commentIn(body.groupId, body.commentId);
-      if (!comment) return notFound("commentId");
-      if (comment.authorId !== member.userId) return notAuthor();
-      const content = readCommentText(body);
-      if (content instanceof Response) return content;
-      Object.assign(comment, { content, isEdited: true });
-      return HttpResponse.json({ data: toCommentRecord(comment) });
+      return editOwnComment(comment, member, body);
     }),
   ),
 
@@ -292,12 +297,7 @@ const representativeHandlers = [
   http.put(route("post-service/v1/v2/comment/:commentId"), ({ request, params }) =>
     withMemberAndBody(request, (member, body) => {
       const comment = findRepresentative(params.commentId);
-      if (!comment) return notFound("commentId");
-      if (comment.authorId !== member.userId) return notAuthor();
-      const content = readCommentText(body);
-      if (content instanceof Response) return content;
-      Object.assign(comment, { content, isEdited: true });
-      return HttpResponse.json({ data: toCommentRecord(comment) });
+      return editOwnComment(comment, member, body);
     }),
   ),
 

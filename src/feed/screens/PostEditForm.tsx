@@ -8,7 +8,7 @@ import { cn } from "@/core/utils/cn";
 import { MediaPicker, MediaType } from "@/feed/components/composer/MediaPicker";
 import type { PostFormValues } from "@/feed/components/composer/postSchema";
 import { usePostForm } from "@/feed/components/composer/usePostForm";
-import { RemoveImageOverlay } from "@/feed/components/composer/RemoveImageOverlay";
+import { RemovablePicture } from "@/feed/components/composer/RemoveImageOverlay";
 import { BusinessReferenceCard, GroupReferenceCard } from "@/feed/components/feedList/ReferenceCards";
 import { LinkPreviewCard } from "@/feed/components/links/LinkPreviewCard";
 import type { PostEditValues } from "@/feed/stores/postStore";
@@ -106,17 +106,12 @@ export function PostEditForm({ post, onSubmit, onCancel }: PostEditFormProps) {
             width={width}
           />
         ) : imgLink ? (
-          <div className="relative">
-            <img src={imgLink} alt="" className="block max-h-80 w-full rounded-md object-contain" />
-            <button
-              type="button"
-              aria-label="Remove picture"
-              onClick={removePicture}
-              className="absolute top-0 right-0 size-10"
-            >
-              <RemoveImageOverlay />
-            </button>
-          </div>
+          <RemovablePicture
+            src={imgLink}
+            onRemove={removePicture}
+            className="relative"
+            imageClassName="block max-h-80 w-full rounded-md object-contain"
+          />
         ) : (
           <div className="h-20 rounded-md bg-gray-100" />
         )}

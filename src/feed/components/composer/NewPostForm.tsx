@@ -13,7 +13,7 @@ import { EmbeddedMediaFrame } from "../links/EmbeddedMediaFrame";
 import { MediaPicker, MediaType } from "./MediaPicker";
 import { POST_FORM_INITIAL_VALUES, type PostFormValues } from "./postSchema";
 import { usePostForm } from "./usePostForm";
-import { RemoveImageOverlay } from "./RemoveImageOverlay";
+import { RemovablePicture } from "./RemoveImageOverlay";
 
 const FRAME_RATIO = 0.563;
 
@@ -132,17 +132,12 @@ export function NewPostForm({
             </div>
           )}
           {imgLink && (
-            <div className="relative mt-2 inline-block">
-              <img src={imgLink} alt="" className="block max-h-60 max-w-full rounded-md" />
-              <button
-                type="button"
-                aria-label="Remove picture"
-                onClick={removePicture}
-                className="absolute top-0 right-0 size-10"
-              >
-                <RemoveImageOverlay />
-              </button>
-            </div>
+            <RemovablePicture
+              src={imgLink}
+              onRemove={removePicture}
+              className="relative mt-2 inline-block"
+              imageClassName="block max-h-60 max-w-full rounded-md"
+            />
           )}
           <MediaPicker
             initialType={MediaType.IMAGE}

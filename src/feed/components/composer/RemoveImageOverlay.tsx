@@ -7,3 +7,30 @@ export function RemoveImageOverlay() {
     </span>
   );
 }
+
+/** An attached picture with the bin mark that removes it. */
+export function RemovablePicture({
+  src,
+  onRemove,
+  className,
+  imageClassName,
+}: {
+  src: string;
+  onRemove(): void;
+  className: string;
+  imageClassName: string;
+}) {
+  return (
+    <div className={className}>
+      <img src={src} alt="" className={imageClassName} />
+      <button
+        type="button"
+        aria-label="Remove picture"
+        onClick={onRemove}
+        className="absolute top-0 right-0 size-10"
+      >
+        <RemoveImageOverlay />
+      </button>
+    </div>
+  );
+}
