@@ -20,7 +20,7 @@ const elements = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "coverage", "playwright-report", "test-results", "node_modules"] },
+  { ignores: ["dist", "dist-e2e", "dist-bench", "coverage", "playwright-report", "test-results", "node_modules"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
