@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../../test/msw";
@@ -29,8 +29,14 @@ function drawForm(props: Partial<NewPostFormProps> = {}, options: { photos?: boo
   return { ...view, user, onSuccess, textArea };
 }
 
-async function openAndPaste(user: UserEvent, textArea: HTMLElement, text: string) {
+/** Taps the closed composer and waits for the whole form, whose code comes on the tap. */
+async function openForm(user: UserEvent, textArea: HTMLElement) {
   await user.click(textArea);
+  await screen.findByText("Add Media:");
+}
+
+async function openAndPaste(user: UserEvent, textArea: HTMLElement, text: string) {
+  await openForm(user, textArea);
   if (text !== "") await user.paste(text);
 }
 
@@ -80,7 +86,7 @@ describe("NewPostForm", () => {
     const { user, textArea } = drawForm();
     expect(screen.queryByRole("button", { name: "Post" })).not.toBeInTheDocument();
 
-    await user.click(textArea());
+    await openForm(user, textArea());
 
     expect(screen.getByRole("button", { name: "Post" })).toBeEnabled();
     expect(screen.getByRole("button", { name: "Cancel" })).toBeEnabled();
@@ -89,9 +95,22 @@ describe("NewPostForm", () => {
     expect(screen.getByText("0/3000")).toBeInTheDocument();
   });
 
-  it("stays expanded with forceOpen", () => {
+  it("stays expanded with forceOpen", async () => {
     drawForm({ forceOpen: true });
-    expect(screen.getByRole("button", { name: "Post" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Post" })).toBeInTheDocument();
+  });
+
+  it("keeps what was typed while the form was still loading, focused at its end, and looks at its link", async () => {
+    const { user, textArea } = drawForm();
+    await user.click(textArea());
+    // the stand-in box takes the text until the form is there
+    fireEvent.change(textArea(), { target: { value: `Look ${VIDEO}` } });
+
+    await screen.findByText("Add Media:");
+    expect(textArea()).toHaveValue(`Look ${VIDEO}`);
+    expect(textArea()).toHaveFocus();
+    expect((textArea() as HTMLTextAreaElement).selectionStart).toBe(`Look ${VIDEO}`.length);
+    await waitFor(() => expect(scrapes()).toEqual([{ url: VIDEO }]));
   });
 
   it.each<[string, string, string]>([
@@ -331,7 +350,7 @@ describe("link detection", () => {
 
   it("scrapes a typed link as soon as it first forms an address, and not while it grows", async () => {
     const { user, textArea } = drawForm();
-    await user.click(textArea());
+    await openForm(user, textArea());
     await user.type(textArea(), "see https://example.org/page");
 
     await waitFor(() => expect(scrapes()).toEqual([{ url: "https://example.o" }]));

@@ -1,167 +1,57 @@
-import { useMeasuredWidth } from "@/core/hooks/useMeasuredWidth";
-import { useState, type ReactNode } from "react";
+import { lazy, Suspense, useState } from "react";
 import { useIntl } from "react-intl";
-import { feedEvents } from "@/core/analytics/feedEvents";
-import { createPost, type ComposedPostBody, type PostRecord } from "@/core/api/postService";
-import { POST_LENGTH_WARNING, POST_MAX_LENGTH } from "@/core/constants";
-import { UserStore } from "@/core/session/userStore";
-import { cn } from "@/core/utils/cn";
-import { logFailure } from "@/core/utils/logFailure";
-import { FormButton } from "@/ui/buttons/FormButton";
-import { CharacterCounter } from "@/ui/inputs/CharacterCounter";
-import { EmbeddedMediaFrame } from "../links/EmbeddedMediaFrame";
-import { MediaPicker, MediaType } from "./MediaPicker";
-import { POST_FORM_INITIAL_VALUES, type PostFormValues } from "./postSchema";
-import { usePostForm } from "./usePostForm";
-import { RemovablePicture } from "./RemoveImageOverlay";
+import type { OpenNewPostFormProps } from "./OpenNewPostForm";
 
-const FRAME_RATIO = 0.563;
+const loadForm = () => import("./OpenNewPostForm");
+const OpenNewPostForm = lazy(() => loadForm().then((form) => ({ default: form.OpenNewPostForm })));
 
-export interface NewPostFormProps {
-  /** Called with the created post. */
-  onSuccess?(post: PostRecord): void;
-  /** The square or group the post goes to. */
-  squareId: string;
-  /** Keeps the form expanded. */
-  forceOpen?: boolean;
-  /** Drawn in place of Cancel and Post. */
-  renderCustomButtons?(submitting: boolean, mediaBusy: boolean): ReactNode;
-}
+export type NewPostFormProps = Omit<OpenNewPostFormProps, "initialContent">;
 
-/** The body of a new post; a GIF leaves `resizedImages` out altogether. */
-function postBody(values: PostFormValues, squareId: string): ComposedPostBody {
-  const body = {
-    content: values.content,
-    imgLink: values.imgLink,
-    ...(values.resizedImages !== undefined ? { resizedImages: values.resizedImages } : {}),
-    groupId: squareId,
-    videoEmbedUrl: values.videoEmbedUrl,
-  };
-  return body as ComposedPostBody;
-}
+const BOX = "w-full resize-none rounded-md border border-gray-200 px-3 text-[14px] text-ink outline-none";
 
-/** The composer of a new post in a square or group: text, one picture or GIF, a video link's player. */
-export function NewPostForm({
-  onSuccess,
-  squareId,
-  forceOpen = false,
-  renderCustomButtons,
-}: NewPostFormProps) {
+/**
+ * The composer at the top of a feed: one closed line until the member reaches for it, then the
+ * full form, whose code (form state, rules, media) stays out of the feed's first load.
+ */
+export function NewPostForm(props: NewPostFormProps) {
   const intl = useIntl();
-  const [expanded, setExpanded] = useState(false);
-  const [formError, setFormError] = useState("");
-  const [submitting, setSubmitting] = useState(false);
-  const [mediaBusy, setMediaBusy] = useState(false);
-  const { probe, width } = useMeasuredWidth();
-  const open = expanded || forceOpen;
-
-  const { form, contentField, content, imgLink, videoEmbedUrl, contentError, links, attach, removePicture } =
-    usePostForm(POST_FORM_INITIAL_VALUES);
-  const { handleSubmit, reset } = form;
-
-  const cancel = () => {
-    links.forget();
-    reset(POST_FORM_INITIAL_VALUES);
-    setExpanded(false);
-  };
-
-  const send = async (values: PostFormValues) => {
-    setFormError("");
-    setSubmitting(true);
-    try {
-      let created: PostRecord;
-      try {
-        created = await createPost(postBody(values, squareId));
-      } catch (failure) {
-        logFailure("new post", failure);
-        setFormError(intl.formatMessage({ id: "validation.somethingWentWrong" }));
-        return;
-      }
-      onSuccess?.(created);
-      links.forget();
-      const picture = values.imgLink;
-      // the event layer takes no null: a post without a picture sends no GIF flag at all
-      feedEvents.logUserPosted(
-        UserStore.getState().id,
-        squareId,
-        Boolean(picture),
-        picture ? picture.includes("giphy") : undefined,
-      );
-      setExpanded(false);
-      reset(POST_FORM_INITIAL_VALUES);
-    } finally {
-      setSubmitting(false);
-    }
-  };
-
+  const [woken, setWoken] = useState(false);
+  // typed while the form's code was still on its way
+  const [draft, setDraft] = useState("");
   const placeholder = intl.formatMessage({ id: "feed.newPost.placeholder" });
-  const buttonsDisabled = submitting || mediaBusy;
 
+  if (!woken && !props.forceOpen) {
+    return (
+      <div className="min-w-0 flex-1">
+        <textarea
+          aria-label={placeholder}
+          placeholder={placeholder}
+          value=""
+          readOnly
+          onPointerEnter={() => void loadForm()}
+          onFocus={() => setWoken(true)}
+          onClick={() => setWoken(true)}
+          className={`${BOX} h-9 overflow-hidden bg-page-light py-2 font-bold`}
+        />
+      </div>
+    );
+  }
   return (
-    <form noValidate onSubmit={(event) => void handleSubmit(send)(event)} className="min-w-0 flex-1">
-      <div ref={probe} className="w-full" />
-      <textarea
-        {...contentField}
-        aria-label={placeholder}
-        aria-invalid={Boolean(contentError) || undefined}
-        placeholder={placeholder}
-        onClick={() => setExpanded(true)}
-        onFocus={() => setExpanded(true)}
-        className={cn(
-          "w-full resize-none rounded-md border px-3 text-[14px] text-ink outline-none",
-          open ? "h-40 bg-white py-2 font-normal" : "h-9 overflow-hidden bg-page-light py-2 font-bold",
-          contentError ? "border-alert-red" : "border-gray-200",
-        )}
-      />
-      {open && (
-        <>
-          <p
-            role={contentError ? "alert" : undefined}
-            className="min-h-5 text-center text-[12px] font-bold text-alert-red"
-          >
-            {contentError ?? "\u00a0"}
-          </p>
-          <CharacterCounter
-            length={content.length}
-            MIN_LENGTH_FOR_WARNING={POST_LENGTH_WARNING}
-            MAX_LENGTH_ON_FEED_WALL={POST_MAX_LENGTH}
+    <Suspense
+      fallback={
+        <div className="min-w-0 flex-1">
+          <textarea
+            autoFocus
+            aria-label={placeholder}
+            placeholder={placeholder}
+            value={draft}
+            onChange={(event) => setDraft(event.target.value)}
+            className={`${BOX} h-40 bg-white py-2 font-normal`}
           />
-          {videoEmbedUrl && (
-            <div className="mt-2">
-              <EmbeddedMediaFrame src={videoEmbedUrl} width={width} height={width * FRAME_RATIO} />
-            </div>
-          )}
-          {imgLink && (
-            <RemovablePicture
-              src={imgLink}
-              onRemove={removePicture}
-              className="relative mt-2 inline-block"
-              imageClassName="block max-h-60 max-w-full rounded-md"
-            />
-          )}
-          <MediaPicker
-            initialType={MediaType.IMAGE}
-            squareId={squareId}
-            theme="groupCreate"
-            onFetchStart={() => setMediaBusy(true)}
-            onFetchEnd={() => setMediaBusy(false)}
-            onChange={attach}
-          />
-          {renderCustomButtons ? (
-            renderCustomButtons(submitting, mediaBusy)
-          ) : (
-            <div className="mt-3 flex justify-end gap-2">
-              <FormButton type="button" disabled={buttonsDisabled} onClick={cancel}>
-                {intl.formatMessage({ id: "cta.cancel" })}
-              </FormButton>
-              <FormButton type="submit" primary disabled={buttonsDisabled}>
-                {intl.formatMessage({ id: "feed.newPost.post" })}
-              </FormButton>
-            </div>
-          )}
-          {formError && <p className="mt-1 text-[12px] text-alert-red">{formError}</p>}
-        </>
-      )}
-    </form>
+        </div>
+      }
+    >
+      <OpenNewPostForm {...props} initialContent={woken ? draft : undefined} />
+    </Suspense>
   );
 }

@@ -56,6 +56,7 @@ describe("a feed and its composer", () => {
     const textArea = screen.getByRole("textbox", { name: "What’s on your mind?" });
 
     await user.click(textArea);
+    await screen.findByText("Add Media:");
     await user.paste("The bakery on Union Sq opens Monday https://example.org/bakery-opening");
     await user.click(screen.getByRole("button", { name: "Post" }));
 
@@ -82,6 +83,7 @@ describe("a feed and its composer", () => {
     expect(within(cards()[0]!).getByText("Pinned post")).toBeInTheDocument();
 
     await user.click(screen.getByRole("textbox", { name: "What’s on your mind?" }));
+    await screen.findByText("Add Media:");
     await user.click(screen.getByRole("button", { name: "Upload an image" }));
     await user.upload(
       container.querySelector<HTMLInputElement>('input[type="file"]')!,
