@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { createBrowserRouter, RouterProvider } from "react-router";
+import { BrowserRouter, useRoutes } from "react-router";
 import { AppShell } from "@/AppShell";
 import { preloadPageAt, routesFromPages } from "@/routeTable";
 import { preloadLayoutVariants } from "@/core/shell/startup";
@@ -12,12 +12,22 @@ const pages = routesFromPages(import.meta.glob("./pages/**/*.tsx"));
 preloadLayoutVariants();
 preloadPageAt(pages, window.location.pathname);
 
-const router = createBrowserRouter([
-  { path: "/", element: <AppShell />, children: pages },
-]);
+// the app puts the member back itself, by element id once a page is drawn; the browser's own
+// restore comes later, goes by pixels, and on a page drawn anew would undo that
+window.history.scrollRestoration = "manual";
+
+const appRoutes = [{ path: "/", element: <AppShell />, children: pages }];
+
+// the plain history router: pages load no data through the router, and the data router's code
+// would weigh on every first visit
+function AppRoutes() {
+  return useRoutes(appRoutes);
+}
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
-    <RouterProvider router={router} />
+    <BrowserRouter>
+      <AppRoutes />
+    </BrowserRouter>
   </StrictMode>,
 );

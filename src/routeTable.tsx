@@ -14,7 +14,8 @@ export function routePathOf(modulePath: string): string {
     .replace(/\[([^\]/]+)\]/g, ":$1");
 }
 
-// a page that fails, its code included, hands its error to the app's own boundary (fallback page)
+// a page that fails, its code included, hands its error to the app's own boundary (fallback page),
+// under a data router too, which would otherwise draw its own
 function RethrowRouteError(): never {
   throw useRouteError();
 }
