@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import type { Rollup } from "vite";
+import { pagePreloads, routePatternOf } from "./vite-plugin-route-preload";
+
+const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, isEntry = false) => ({
+  type: "chunk" as const,
+  fileName,
+  imports,
+  facadeModuleId,
+  isEntry,
+});
+
+function bundleOf(...chunks: Array<ReturnType<typeof chunk>>): Rollup.OutputBundle {
+  return Object.fromEntries(chunks.map((item) => [item.fileName, item])) as unknown as Rollup.OutputBundle;
+}
+
+const matches = (page: string, path: string) => new RegExp(routePatternOf(page).pattern, "i").test(path);
+
+describe("route preloads", () => {
+  it.each<[string, string, boolean]>([
+    ["square", "/square", true],
+    ["square", "/square/", true],
+    ["square", "/Square", true],
+    ["square", "/squares", false],
+    ["index", "/", true],
+    ["index", "/square", false],
+    ["community/[squareId]", "/community/sq-1", true],
+    ["community/[squareId]", "/community/sq-1/x", false],
+    ["community/posts/[squareId]/[postId]", "/community/posts/sq-1/p-2", true],
+    ["join/index", "/join", true],
+    ["privacy-policy/ca", "/privacy-policy/ca", true],
+  ])("page %s fits %s: %s", (page, path, fits) => {
+    expect(matches(page, path)).toBe(fits);
+  });
+
+  it("lists each page's own files beyond the entry's, fixed pages before those with a parameter", () => {
+    const bundle = bundleOf(
+      chunk("assets/index.js", ["assets/react.js"], "/app/src/main.tsx", true),
+      chunk("assets/react.js", []),
+      chunk("assets/online.js", ["assets/react.js", "assets/cards.js"], "/app/src/pages/marketplace/online.tsx"),
+      chunk("assets/business.js", ["assets/cards.js"], "/app/src/pages/marketplace/[businessId].tsx"),
+      chunk("assets/cards.js", ["assets/cn.js"]),
+      chunk("assets/cn.js", []),
+      chunk("assets/page.test.js", [], "/app/src/pages/square.test.tsx"),
+    );
+
+    const preloads = pagePreloads(bundle, "/");
+
+    expect(preloads).toEqual([
+      ["^/marketplace/online/?$", ["/assets/online.js", "/assets/cards.js", "/assets/cn.js"]],
+      ["^/marketplace/[^/]+/?$", ["/assets/business.js", "/assets/cards.js", "/assets/cn.js"]],
+    ]);
+  });
+});

@@ -1,0 +1,73 @@
+import type { Plugin, Rollup } from "vite";
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+const PAGE_MODULE = /\/src\/pages\/(.+)\.tsx$/;
+
+/** "community/[squareId]" → a pattern for the address's path; index modules name their folder. */
+export function routePatternOf(pagePath: string): { pattern: string; params: number } {
+  const segments = pagePath.replace(/(^|\/)index$/, "").split("/").filter(Boolean);
+  let params = 0;
+  const parts = segments.map((segment) => {
+    if (/^\[[^\]]+\]$/.test(segment)) {
+      params += 1;
+      return "[^/]+";
+    }
+    return segment.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  });
+  return { pattern: `^/${parts.join("/")}/?$`, params };
+}
+
+function staticClosure(bundle: OutputBundle, fileName: string, seen = new Set<string>()): Set<string> {
+  const chunk = bundle[fileName];
+  if (seen.has(fileName) || chunk?.type !== "chunk") return seen;
+  seen.add(fileName);
+  for (const imported of chunk.imports) staticClosure(bundle, imported, seen);
+  return seen;
+}
+
+/** Per page: its address pattern and the code files a first visit of it needs beyond the entry's. */
+export function pagePreloads(bundle: OutputBundle, base: string): Array<[string, string[]]> {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === "chunk");
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const entryFiles = entry ? staticClosure(bundle, entry.fileName) : new Set<string>();
+  const pages: Array<{ pattern: string; params: number; files: string[] }> = [];
+  for (const chunk of chunks) {
+    const page = chunk.facadeModuleId?.match(PAGE_MODULE)?.[1];
+    if (!page || page.endsWith(".test")) continue;
+    const files = [...staticClosure(bundle, chunk.fileName)].filter((file) => !entryFiles.has(file));
+    pages.push({ ...routePatternOf(page), files: files.map((file) => base + file) });
+  }
+  // an address that fits a fixed page and a page with a parameter is the fixed page's
+  pages.sort((a, b) => a.params - b.params || a.pattern.localeCompare(b.pattern));
+  return pages.map(({ pattern, files }) => [pattern, files]);
+}
+
+/**
+ * Lets the first page's code download beside the entry instead of after it: a small script in
+ * the page head adds module preloads for the page the address names.
+ */
+export function routePreload(): Plugin {
+  let base = "/";
+  return {
+    name: "quorvane:route-preload",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const table = JSON.stringify(pagePreloads(bundle, base));
+        const script =
+          `(function(){var r=${table},p=location.pathname;` +
+          `for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p)){` +
+          `r[i][1].forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";` +
+          `l.crossOrigin="";l.href=f;document.head.appendChild(l)});return}})()`;
+        return [{ tag: "script", children: script, injectTo: "head" }];
+      },
+    },
+  };
+}
