@@ -21,6 +21,9 @@ const PromotedBusinessesCarousel = lazy(() =>
   })),
 );
 
+// far enough ahead for the slider to be ready when it scrolls in
+const CAROUSEL_LEAD = "600px 0px";
+
 const profileRoute = (squareId: string) => `/groups/${encodeURIComponent(squareId)}/profile`;
 
 /** The click's nearest element with an id: the post to come back to. */
@@ -29,14 +32,39 @@ function rememberClicked(event: MouseEvent<HTMLElement>) {
   if (anchor?.id) FeedStore.getState().updatePostId(anchor.id);
 }
 
+// the first page asked for before the list was drawn (see prefetchHomeFeed)
+let earlyFirstPage: { squareId: string; request: Promise<void> } | null = null;
+
+/** Asks the home feed's next page; null when a page is already on its way. */
+function requestNextPage(squareId: string): Promise<void> | null {
+  const store = FeedStore.getState();
+  if (store.isFetching) return null;
+  const pagination = store.feeds[squareId]?.pagination;
+  const next = pagination ? { ...pagination, page: pagination.page + 1 } : { page: 1 };
+  return store.fetchFeed(squareId, next, true);
+}
+
+/**
+ * Starts the home feed's first page with the page's code, before the list is first drawn, so the
+ * request does not wait for the drawing. The list takes the request over when it comes.
+ */
+export function prefetchHomeFeed(): void {
+  const squareId = UserStore.getState().defaultSquare;
+  if (!squareId || earlyFirstPage || FeedStore.getState().feeds[squareId]) return;
+  const request = requestNextPage(squareId);
+  if (!request) return;
+  // a failure is the list's to handle once it takes the request over
+  request.catch(() => undefined);
+  earlyFirstPage = { squareId, request };
+}
+
 /** Asks the home feed's next page; a failure sends the member to the square's profile. */
 function loadNextPage(squareId: string | null, goTo: { current: NavigateFunction }) {
   if (!squareId) return;
-  const store = FeedStore.getState();
-  if (store.isFetching) return;
-  const pagination = store.feeds[squareId]?.pagination;
-  const next = pagination ? { ...pagination, page: pagination.page + 1 } : { page: 1 };
-  store.fetchFeed(squareId, next, true).catch((failure: unknown) => {
+  const early = earlyFirstPage?.squareId === squareId ? earlyFirstPage.request : null;
+  earlyFirstPage = null;
+  const request = early ?? requestNextPage(squareId);
+  request?.catch((failure: unknown) => {
     logFailure("home feed page", failure);
     void goTo.current(profileRoute(squareId));
   });
@@ -58,9 +86,18 @@ interface FeedInsertProps {
   userId: string | null;
 }
 
-function FeedInsert({ kind, squareId, userId }: FeedInsertProps) {
-  if (kind === "PromotedPost") return <NativeAdSlot squareId={squareId} currentUserId={userId} />;
-  const online = kind === "OnlinePromotedBusinessesCarousel";
+/** A carousel slot: the slider's code and its businesses are asked for as the slot nears the screen. */
+function CarouselInsert({
+  online,
+  squareId,
+  userId,
+}: {
+  online: boolean;
+  squareId: string;
+  userId: string | null;
+}) {
+  const { ref, inView } = useInView({ triggerOnce: true, rootMargin: CAROUSEL_LEAD });
+  if (!inView) return <div ref={ref} />;
   return (
     <Suspense fallback={null}>
       <PromotedBusinessesCarousel
@@ -69,6 +106,17 @@ function FeedInsert({ kind, squareId, userId }: FeedInsertProps) {
         currentUserId={userId}
       />
     </Suspense>
+  );
+}
+
+function FeedInsert({ kind, squareId, userId }: FeedInsertProps) {
+  if (kind === "PromotedPost") return <NativeAdSlot squareId={squareId} currentUserId={userId} />;
+  return (
+    <CarouselInsert
+      online={kind === "OnlinePromotedBusinessesCarousel"}
+      squareId={squareId}
+      userId={userId}
+    />
   );
 }
 

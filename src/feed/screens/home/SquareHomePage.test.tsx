@@ -1,8 +1,12 @@
 // The home square against the stand-in backend, signed in as Dana.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { resetIntersectionMocking, setupIntersectionMocking } from "react-intersection-observer/test-utils";
+import {
+  mockAllIsIntersecting,
+  resetIntersectionMocking,
+  setupIntersectionMocking,
+} from "react-intersection-observer/test-utils";
 import { SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor } from "../../../../dev-backend/index";
 import { UserStore, initialUserData } from "@/core/session/userStore";
 import { NativeAdsStore } from "@/core/stores/appStores";
@@ -11,7 +15,7 @@ import { renderInShell } from "@/feed/components/feedList/feedTesting.testing";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { server } from "../../../../test/msw";
 import { stopNativeAdsReload } from "./nativeAdsReload";
-import { refreshHomeFeed, SquareHomePage } from "./SquareHomePage";
+import { prefetchHomeFeed, refreshHomeFeed, SquareHomePage } from "./SquareHomePage";
 
 const HOME = SQUARE_IDS.cambridge;
 // every draw at its lowest: an insert above each post from the second on, cycle online carousel,
@@ -28,11 +32,6 @@ const location = () => screen.getByTestId("location").textContent;
 function renderHome() {
   return renderInShell(<SquareHomePage random={lowest} />, { route: "/square", pattern: "/square" });
 }
-
-// the page loads its list on demand: loaded once here, so the first case waits no longer than the rest
-beforeAll(async () => {
-  await import("./SquareFeed");
-});
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
@@ -96,6 +95,44 @@ describe("SquareHomePage", () => {
     renderHome();
 
     await waitFor(() => expect(location()).toBe(`/groups/${HOME}/profile`));
+  });
+
+  it("asks for a carousel's businesses only once its slot nears the screen", async () => {
+    const promotedAsked = () =>
+      getRequestLog().filter((request) => request.path.includes("/businesses/online/promoted")).length;
+    renderHome();
+    await waitFor(() => expect(wrappers().length).toBeGreaterThan(4));
+    expect(promotedAsked()).toBe(0);
+
+    act(() => mockAllIsIntersecting(true));
+
+    await waitFor(() => expect(promotedAsked()).toBeGreaterThan(0));
+  });
+
+  describe("with the first page asked before the list is drawn", () => {
+    it("draws that page without asking it again", async () => {
+      prefetchHomeFeed();
+      renderHome();
+
+      await waitFor(() => expect(wrappers().length).toBeGreaterThan(4));
+      expect(feedQueries()).toHaveLength(1);
+    });
+
+    it("sends the member to the square's profile when that page fails", async () => {
+      server.use(http.get("*/feed-service/v1/feed/square", () => HttpResponse.json({}, { status: 500 })));
+      prefetchHomeFeed();
+      await waitFor(() => expect(FeedStore.getState().isFetching).toBe(false));
+      renderHome();
+
+      await waitFor(() => expect(location()).toBe(`/groups/${HOME}/profile`));
+    });
+
+    it("asks nothing early when the feed is already held", async () => {
+      await FeedStore.getState().fetchFeed(HOME, { page: 1 }, true);
+      prefetchHomeFeed();
+      expect(FeedStore.getState().isFetching).toBe(false);
+      expect(feedQueries()).toHaveLength(1);
+    });
   });
 
   it("shows the empty heading when the square has no post", async () => {

@@ -1,15 +1,14 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { UserStore } from "@/core/session/userStore";
 import { DEFAULT_FEED_PAGINATION, FeedStore } from "@/feed/stores/feedStore";
 import { LayoutHome } from "@/Layouts/LayoutHome";
 import { PageHeader } from "@/ui/frame/PageHeader";
 import { HeaderType } from "@/ui/frame/headerTypes";
 import { PullToRefresh } from "./PullToRefresh";
-import { PageLoader } from "@/ui/PageLoader";
 import type { RandomSource } from "./feedInsertSchedule";
+import { SquareFeed } from "./SquareFeed";
 
-// the list with its composer and cards comes after the page's frame
-const SquareFeed = lazy(() => import("./SquareFeed").then((module) => ({ default: module.SquareFeed })));
+export { prefetchHomeFeed } from "./SquareFeed";
 
 /** Empties the home feed and asks its first page again. */
 export async function refreshHomeFeed(): Promise<void> {
@@ -40,9 +39,7 @@ export function SquareHomePage({ topPanel, random }: SquareHomePageProps) {
       <PullToRefresh onRefresh={refreshHomeFeed}>
         <div className="w-full">
           {topPanel}
-          <Suspense fallback={<PageLoader onlyLoader />}>
-            <SquareFeed random={random} />
-          </Suspense>
+          <SquareFeed random={random} />
         </div>
       </PullToRefresh>
     </LayoutHome>
