@@ -153,7 +153,8 @@ async function measureTransfer(browser: Browser, visit: Visit) {
   const landedOn = new URL(page.url()).pathname;
   await context.close();
   const sum = (files: Set<string>) => [...files].reduce((total, file) => total + gzipSizeOf(file), 0) / 1024;
-  return { js: sum(js), css: sum(css), landedOn };
+  const files = [...js].map((file) => [file, gzipSizeOf(file) / 1024] as const).sort((a, b) => b[1] - a[1]);
+  return { js: sum(js), css: sum(css), landedOn, files };
 }
 
 /** One lab run: Lighthouse's mobile profile (simulated slow 4G, 4x CPU) on a signed-in first visit. */
@@ -207,7 +208,7 @@ function serve(command: string, args: string[], env: Record<string, string>): Ch
 }
 const servers = [
   serve("node_modules/.bin/tsx", ["dev-backend/server.ts"], { PORT: String(BACKEND_PORT), APP_ORIGINS: APP }),
-  serve("node_modules/.bin/vite", ["preview", "--outDir", OUT, "--port", String(APP_PORT), "--strictPort"], {}),
+  serve("node_modules/.bin/vite", ["preview", "--outDir", OUT, "--port", String(APP_PORT), "--strictPort", "--bypass-lock"], {}),
 ];
 
 let failed = false;
@@ -226,9 +227,10 @@ try {
     const moved = row.landedOn !== visit.path.split("?")[0] ? `  (landed on ${row.landedOn})` : "";
     const flag = over ? `  over the ${JS_BUDGET_KIB} KiB budget` : "";
     console.log(`${visit.path.padEnd(width)}  ${row.js.toFixed(1).padStart(11)}  ${row.css.toFixed(1).padStart(12)}${flag}${moved}`);
+    if (args.includes("--files")) for (const [file, kib] of row.files) console.log(`    ${kib.toFixed(1).padStart(6)}  ${file}`);
   }
 
-  if (!only || LAB_VISIT.path.startsWith(only)) {
+  if (!args.includes("--no-lab") && (!only || LAB_VISIT.path.startsWith(only))) {
     const runs = [];
     for (let index = 0; index < LAB_RUNS; index++) {
       runs.push(await measureLab(LAB_VISIT, index === 0 && args.includes("--details")));
