@@ -8,6 +8,8 @@ export interface LoggedRequest {
   path: string;
   query: Array<[string, string]>;
   authorization?: string | null;
+  /** Parsed JSON, a form's fields, other text, or null. */
+  body?: unknown;
 }
 
 /** The stand-in backend's test controls. */
@@ -71,6 +73,21 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
 /** Drops the browser's own line for a request that a test made fail on purpose. */
 export function forgiveFailedLoads(errors: string[]): void {
   const kept = errors.filter((line) => !line.startsWith("Failed to load resource"));
+  errors.splice(0, errors.length, ...kept);
+}
+
+const UNAUTHORIZED_LOAD = "Failed to load resource: the server responded with a status of 401 (Unauthorized)";
+
+/**
+ * Drops the browser's lines for requests refused because the access token had run out, provided
+ * the app then exchanged its refresh token; tests longer than the token's life go through that.
+ */
+export async function forgiveExpiredTokens(errors: string[], backend: Backend): Promise<void> {
+  const requests = await backend.requests();
+  if (!requests.some((request) => request.method === "POST" && request.path === "/auth-service/v1/refresh")) {
+    return;
+  }
+  const kept = errors.filter((line) => line !== UNAUTHORIZED_LOAD);
   errors.splice(0, errors.length, ...kept);
 }
 
