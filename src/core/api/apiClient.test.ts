@@ -5,7 +5,7 @@ import { server } from "../../../test/msw";
 import { recordRequests, stopRecording, type SentRequest } from "../../../test/requests";
 import { makeToken } from "../../../test/tokens";
 import { API_BASE_URL } from "@/core/settings";
-import { locationParams, path, send, withFallback } from "@/core/api/apiClient";
+import { askEarly, locationParams, path, send, withFallback } from "@/core/api/apiClient";
 import { ApiError, isApiError } from "@/core/api/apiError";
 import { UserStore, initialUserData } from "@/core/session/userStore";
 import { EngagementStore } from "@/core/stores/engagementStore";
@@ -328,6 +328,51 @@ describe("failures", () => {
     const everything =
       JSON.stringify(failure) + String((failure as Error).stack) + Object.keys(failure as object).join();
     expect(everything).not.toMatch(/secret-token|hunter2/);
+  });
+});
+
+describe("answers asked early", () => {
+  const thingsAsked = () => sent.filter((r) => r.url.pathname.startsWith("/things/")).map((r) => r.url.search);
+
+  beforeEach(() => {
+    server.use(http.get(api("things/list"), ({ request }) => HttpResponse.json({ search: new URL(request.url).search })));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("hands an early GET's answer to the first identical GET only", async () => {
+    askEarly(() => send("GET", "things/list", { query: { page: 1, squareId: "sq" } }));
+
+    await expect(send("GET", "things/list", { query: { page: 1, squareId: "sq" } })).resolves.toEqual({
+      search: "?page=1&squareId=sq",
+    });
+    await send("GET", "things/list", { query: { page: 1, squareId: "sq" } });
+    expect(thingsAsked()).toEqual(["?page=1&squareId=sq", "?page=1&squareId=sq"]);
+  });
+
+  it("leaves other requests alone: another query, another method", async () => {
+    server.use(http.post(api("things/list"), () => HttpResponse.json({ posted: true })));
+    askEarly(() => send("GET", "things/list", { query: { page: 1 } }));
+
+    await send("GET", "things/list", { query: { page: 2 } });
+    await send("POST", "things/list", { body: {} });
+    expect(sent.map((r) => `${r.method} ${r.url.search}`)).toEqual(["GET ?page=1", "GET ?page=2", "POST "]);
+  });
+
+  it("hands a failed early answer to its taker as its own failure", async () => {
+    server.use(http.get(api("things/list"), () => HttpResponse.json({ type: "oops" }, { status: 500 })));
+    askEarly(() => send("GET", "things/list"));
+
+    await expect(send("GET", "things/list")).rejects.toMatchObject({ status: 500 });
+    expect(thingsAsked()).toHaveLength(1);
+  });
+
+  it("asks afresh when the early answer is too old to show", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    askEarly(() => send("GET", "things/list"));
+    vi.setSystemTime(Date.now() + 31_000);
+
+    await send("GET", "things/list");
+    expect(thingsAsked()).toHaveLength(2);
   });
 });
 

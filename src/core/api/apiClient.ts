@@ -283,10 +283,50 @@ export async function send<T>(method: Method, operationPath: string, options: Se
   const settings: RequestSettings = { method, path: operationPath, headers: new Headers() };
   if (options.query) settings.query = options.query;
   if (options.body !== undefined) settings.body = options.body;
+  const asking = method === "GET" ? addressOf(settings) : null;
+  if (asking !== null && !askingEarly) {
+    const early = takeEarlyAnswer(asking);
+    if (early) return early as Promise<T>;
+  }
+  const answer = (async () => {
+    try {
+      return (await execute(settings)) as T;
+    } catch (error) {
+      throw toApiError(error);
+    }
+  })();
+  if (asking !== null && askingEarly) {
+    // its outcome is the taker's to handle
+    answer.catch(() => undefined);
+    earlyAnswers.set(asking, { answer, askedAt: Date.now() });
+  }
+  return answer;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answers asked for at start, before the page that wants them has its code: each is handed to
+// the first identical GET, so the page's own request costs no second round trip.
+
+const EARLY_ANSWER_LIFETIME_MS = 30_000;
+const earlyAnswers = new Map<string, { answer: Promise<unknown>; askedAt: number }>();
+let askingEarly = false;
+
+function takeEarlyAnswer(address: string): Promise<unknown> | null {
+  const early = earlyAnswers.get(address);
+  if (!early) return null;
+  earlyAnswers.delete(address);
+  // a late taker asks afresh rather than showing an old answer
+  return Date.now() - early.askedAt <= EARLY_ANSWER_LIFETIME_MS ? early.answer : null;
+}
+
+/** Sends the GET operations the callback starts now, keeping each answer for its first taker. */
+export function askEarly(operations: () => unknown): void {
+  askingEarly = true;
   try {
-    return (await execute(settings)) as T;
-  } catch (error) {
-    throw toApiError(error);
+    const started = operations();
+    if (started instanceof Promise) started.catch(() => undefined);
+  } finally {
+    askingEarly = false;
   }
 }
 

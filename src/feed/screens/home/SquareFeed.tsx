@@ -21,6 +21,8 @@ const PromotedBusinessesCarousel = lazy(() =>
   })),
 );
 
+const FIRST_DRAWN_POSTS = 4;
+
 // far enough ahead for the slider to be ready when it scrolls in
 const CAROUSEL_LEAD = "600px 0px";
 
@@ -32,39 +34,14 @@ function rememberClicked(event: MouseEvent<HTMLElement>) {
   if (anchor?.id) FeedStore.getState().updatePostId(anchor.id);
 }
 
-// the first page asked for before the list was drawn (see prefetchHomeFeed)
-let earlyFirstPage: { squareId: string; request: Promise<void> } | null = null;
-
-/** Asks the home feed's next page; null when a page is already on its way. */
-function requestNextPage(squareId: string): Promise<void> | null {
-  const store = FeedStore.getState();
-  if (store.isFetching) return null;
-  const pagination = store.feeds[squareId]?.pagination;
-  const next = pagination ? { ...pagination, page: pagination.page + 1 } : { page: 1 };
-  return store.fetchFeed(squareId, next, true);
-}
-
-/**
- * Starts the home feed's first page with the page's code, before the list is first drawn, so the
- * request does not wait for the drawing. The list takes the request over when it comes.
- */
-export function prefetchHomeFeed(): void {
-  const squareId = UserStore.getState().defaultSquare;
-  if (!squareId || earlyFirstPage || FeedStore.getState().feeds[squareId]) return;
-  const request = requestNextPage(squareId);
-  if (!request) return;
-  // a failure is the list's to handle once it takes the request over
-  request.catch(() => undefined);
-  earlyFirstPage = { squareId, request };
-}
-
 /** Asks the home feed's next page; a failure sends the member to the square's profile. */
 function loadNextPage(squareId: string | null, goTo: { current: NavigateFunction }) {
   if (!squareId) return;
-  const early = earlyFirstPage?.squareId === squareId ? earlyFirstPage.request : null;
-  earlyFirstPage = null;
-  const request = early ?? requestNextPage(squareId);
-  request?.catch((failure: unknown) => {
+  const store = FeedStore.getState();
+  if (store.isFetching) return;
+  const pagination = store.feeds[squareId]?.pagination;
+  const next = pagination ? { ...pagination, page: pagination.page + 1 } : { page: 1 };
+  store.fetchFeed(squareId, next, true).catch((failure: unknown) => {
     logFailure("home feed page", failure);
     void goTo.current(profileRoute(squareId));
   });
@@ -135,6 +112,21 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   // drawn once per stay, so inserts keep their places as posts arrive
   const [schedule] = useState(() => feedInsertSchedule(random));
   const { ref: sentinel, inView } = useInView();
+  // a feed drawn anew shows its top posts first and the rest right after that first paint; a
+  // feed already held is drawn whole, so the way back finds its post
+  const [drawnWhole, setDrawnWhole] = useState(() => Boolean(feed?.posts.length));
+  const hasPosts = Boolean(feed?.posts.length);
+  useEffect(() => {
+    if (drawnWhole || !hasPosts) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawnWhole(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawnWhole, hasPosts]);
 
   // before the first page step, which would mark the feed as loading
   useEffect(() => {
@@ -161,7 +153,8 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   }, [inView]);
 
   if (!defaultSquare) return null;
-  const posts = feed?.posts ?? [];
+  const held = feed?.posts ?? [];
+  const posts = drawnWhole ? held : held.slice(0, FIRST_DRAWN_POSTS);
   const keys = postKeys(posts);
   return (
     <div>
@@ -194,7 +187,9 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
           <PageLoader onlyLoader />
         </div>
       )}
-      {posts.length > 0 && feed?.canLoadMore && <div ref={sentinel} aria-hidden="true" className="h-px" />}
+      {drawnWhole && posts.length > 0 && feed?.canLoadMore && (
+        <div ref={sentinel} aria-hidden="true" className="h-px" />
+      )}
     </div>
   );
 }

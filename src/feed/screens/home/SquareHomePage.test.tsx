@@ -15,7 +15,8 @@ import { renderInShell } from "@/feed/components/feedList/feedTesting.testing";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { server } from "../../../../test/msw";
 import { stopNativeAdsReload } from "./nativeAdsReload";
-import { prefetchHomeFeed, refreshHomeFeed, SquareHomePage } from "./SquareHomePage";
+import { askHomeFeedEarly } from "./homeFeedEarly";
+import { refreshHomeFeed, SquareHomePage } from "./SquareHomePage";
 
 const HOME = SQUARE_IDS.cambridge;
 // every draw at its lowest: an insert above each post from the second on, cycle online carousel,
@@ -109,9 +110,24 @@ describe("SquareHomePage", () => {
     await waitFor(() => expect(promotedAsked()).toBeGreaterThan(0));
   });
 
-  describe("with the first page asked before the list is drawn", () => {
+  it("draws a first page's top posts first and the rest after that paint; a held feed whole", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const first = renderHome();
+    await waitFor(() => expect(FeedStore.getState().feeds[HOME]?.posts.length).toBe(20));
+    expect(wrappers()).toHaveLength(4);
+
+    act(() => frames.forEach((frame) => frame(0)));
+    await waitFor(() => expect(wrappers()).toHaveLength(20));
+
+    first.unmount();
+    renderHome();
+    expect(wrappers()).toHaveLength(20);
+  });
+
+  describe("with the first page asked at start", () => {
     it("draws that page without asking it again", async () => {
-      prefetchHomeFeed();
+      askHomeFeedEarly();
       renderHome();
 
       await waitFor(() => expect(wrappers().length).toBeGreaterThan(4));
@@ -119,19 +135,19 @@ describe("SquareHomePage", () => {
     });
 
     it("sends the member to the square's profile when that page fails", async () => {
-      server.use(http.get("*/feed-service/v1/feed/square", () => HttpResponse.json({}, { status: 500 })));
-      prefetchHomeFeed();
-      await waitFor(() => expect(FeedStore.getState().isFetching).toBe(false));
+      let asked = 0;
+      server.use(
+        http.get("*/feed-service/v1/feed/square", () => {
+          asked += 1;
+          return HttpResponse.json({}, { status: 500 });
+        }),
+      );
+      askHomeFeedEarly();
+      await waitFor(() => expect(asked).toBe(1));
       renderHome();
 
       await waitFor(() => expect(location()).toBe(`/groups/${HOME}/profile`));
-    });
-
-    it("asks nothing early when the feed is already held", async () => {
-      await FeedStore.getState().fetchFeed(HOME, { page: 1 }, true);
-      prefetchHomeFeed();
-      expect(FeedStore.getState().isFetching).toBe(false);
-      expect(feedQueries()).toHaveLength(1);
+      expect(asked).toBe(1);
     });
   });
 

@@ -8,8 +8,6 @@ import { PullToRefresh } from "./PullToRefresh";
 import type { RandomSource } from "./feedInsertSchedule";
 import { SquareFeed } from "./SquareFeed";
 
-export { prefetchHomeFeed } from "./SquareFeed";
-
 /** Empties the home feed and asks its first page again. */
 export async function refreshHomeFeed(): Promise<void> {
   const square = UserStore.getState().defaultSquare;
