@@ -25,6 +25,25 @@ interface PageHandle {
 }
 
 /**
+ * A page drawn from its code once loaded: a page whose code came in before its first draw (the
+ * start preloads it) is drawn at once, with no loader shown and then held back for a moment.
+ */
+function loadablePage(load: () => Promise<PageModule>) {
+  let loaded: ComponentType | null = null;
+  const preload = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const LazyPage = lazy(preload);
+  function Page() {
+    const Loaded = loaded;
+    return Loaded ? <Loaded /> : <LazyPage />;
+  }
+  return { Page, preload };
+}
+
+/**
  * The route table: one route per page module, its code loaded on first use. Pages are lazy
  * components rather than lazy routes, so a page whose code fails to load on the first visit still
  * reaches the error boundary.
@@ -34,11 +53,11 @@ export function routesFromPages(pages: PageLoaders): RouteObject[] {
     .filter(([modulePath]) => !/\.test\.tsx?$/.test(modulePath))
     .map(([modulePath, load]) => {
       const path = routePathOf(modulePath);
-      const Page = lazy(load as () => Promise<PageModule>);
+      const page = loadablePage(load as () => Promise<PageModule>);
       const route = {
-        element: <Page />,
+        element: <page.Page />,
         ErrorBoundary: RethrowRouteError,
-        handle: { preload: load } satisfies PageHandle,
+        handle: { preload: page.preload } satisfies PageHandle,
       };
       return path === "" ? { index: true, ...route } : { path, ...route };
     });
