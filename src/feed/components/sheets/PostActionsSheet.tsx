@@ -165,47 +165,54 @@ export function PostActionsSheet({
   };
 
   const isComment = !post;
-  const look: Record<PostSheetEntry, { icon: string; title: string; subtitle?: string }> = {
+  // a text the catalogue lacks is its default as it stands: asking the formatter for it would
+  // fail (no parser ships) and cost a thrown error per text and card
+  const text = (descriptor: { id: string; defaultMessage: string }) =>
+    descriptor.id in intl.messages ? intl.formatMessage(descriptor) : descriptor.defaultMessage;
+  // worked out only while the sheet is open
+  const lookOf = (): Record<PostSheetEntry, { icon: string; title: string; subtitle?: string }> => ({
     pin: {
       icon: "/assets/images/pin.svg",
-      title: intl.formatMessage(subject.pinned ? TEXTS.unpin : TEXTS.pin),
+      title: text(subject.pinned ? TEXTS.unpin : TEXTS.pin),
     },
     hide: {
       icon: "/assets/images/users-slash-solid.svg",
       title: `Hide ${groupName ?? ""}`,
-      subtitle: intl.formatMessage(TEXTS.hideSubtitle),
+      subtitle: text(TEXTS.hideSubtitle),
     },
     edit: { icon: "/assets/images/pencil_paper.svg", title: "Edit Post" },
     delete: { icon: "/assets/images/trash.svg", title: "Delete Post" },
     mute: {
       icon: "/assets/images/user-slash-solid.svg",
       title: `Mute ${postAuthorName ?? ""}`,
-      subtitle: intl.formatMessage(TEXTS.muteSubtitle),
+      subtitle: text(TEXTS.muteSubtitle),
     },
     report: reported
-      ? { icon: "/assets/images/report_check.svg", title: intl.formatMessage(TEXTS.reported) }
+      ? { icon: "/assets/images/report_check.svg", title: text(TEXTS.reported) }
       : {
           icon: "/assets/images/flag.svg",
-          title: intl.formatMessage(isComment ? TEXTS.commentReportTitle : TEXTS.postReportTitle),
-          subtitle: intl.formatMessage(isComment ? TEXTS.commentReportSubtitle : TEXTS.postReportSubtitle),
+          title: text(isComment ? TEXTS.commentReportTitle : TEXTS.postReportTitle),
+          subtitle: text(isComment ? TEXTS.commentReportSubtitle : TEXTS.postReportSubtitle),
         },
-  };
+  });
 
   const label = isComment ? "Comment actions" : "Post actions";
+  const look = isOpen ? lookOf() : null;
   return (
     <>
       <ThreeDotButton label={label} onClick={open} />
       <ActionSheet isOpen={isOpen} label={label} onClose={closeModal}>
-        {entries.map((entry) => (
-          <MenuActionButton
-            key={entry}
-            icon={look[entry].icon}
-            title={look[entry].title}
-            subtitle={look[entry].subtitle}
-            disabled={busy}
-            onClick={actions[entry]}
-          />
-        ))}
+        {look &&
+          entries.map((entry) => (
+            <MenuActionButton
+              key={entry}
+              icon={look[entry].icon}
+              title={look[entry].title}
+              subtitle={look[entry].subtitle}
+              disabled={busy}
+              onClick={actions[entry]}
+            />
+          ))}
       </ActionSheet>
     </>
   );
