@@ -63,8 +63,9 @@ describe("TokenRestoreGate on iOS", () => {
     );
 
     expect(screen.getByRole("main")).toBeInTheDocument();
-    await act(async () => undefined);
     // only the mirror step reads again
+    await vi.waitFor(() => expect(bridge.secureStorage.get.mock.calls.length - reads).toBe(2));
+    await act(async () => undefined);
     expect(bridge.secureStorage.get.mock.calls.length - reads).toBe(2);
   });
 
