@@ -251,7 +251,13 @@ try {
   }
   await browser.close();
 } finally {
-  for (const child of servers) if (child.pid) process.kill(-child.pid, "SIGTERM");
+  for (const child of servers) {
+    try {
+      if (child.pid) process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already ended
+    }
+  }
 }
 if (failed) {
   console.error(`\nOver budget: first-visit JavaScript ${JS_BUDGET_KIB} KiB, lab LCP ${LCP_BUDGET_MS} ms`);

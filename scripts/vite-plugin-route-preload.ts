@@ -60,12 +60,15 @@ export function routePreload(): Plugin {
       order: "post",
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const table = JSON.stringify(pagePreloads(bundle, base));
+        const preloads = pagePreloads(bundle, base);
+        // each file named once; a page lists the places of its files
+        const files = [...new Set(preloads.flatMap(([, pageFiles]) => pageFiles))];
+        const table = preloads.map(([pattern, pageFiles]) => [pattern, pageFiles.map((file) => files.indexOf(file))]);
         const script =
-          `(function(){var r=${table},p=location.pathname;` +
+          `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(table)},p=location.pathname;` +
           `for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p)){` +
-          `r[i][1].forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";` +
-          `l.crossOrigin="";l.href=f;document.head.appendChild(l)});return}})()`;
+          `r[i][1].forEach(function(n){var l=document.createElement("link");l.rel="modulepreload";` +
+          `l.crossOrigin="";l.href=f[n];document.head.appendChild(l)});return}})()`;
         return [{ tag: "script", children: script, injectTo: "head" }];
       },
     },
