@@ -1,8 +1,5 @@
-import Linkify from "linkify-react";
-import type { IntermediateRepresentation, MultiToken, Opts } from "linkifyjs";
+import { useEffect, useState } from "react";
 import { useLocation } from "react-router";
-import { SameSiteLink } from "./SameSiteLink";
-import { outsideHrefOf } from "./sameSiteUrl";
 
 interface LinkifiedTextProps {
   text: string;
@@ -11,36 +8,40 @@ interface LinkifiedTextProps {
 
 const POST_PAGES = "/community/posts";
 
-// only addresses a member may open become links: "file:" and "ftp:" stay text
-const LINKED_SCHEMES = /^(https?|mailto):/i;
-const validate = (_text: string, _type: string, token: MultiToken) => {
-  const href = token.toHref("http");
-  return LINKED_SCHEMES.test(href) && outsideHrefOf(href) !== null;
-};
+// a dot, "@" or ":" inside a word: what any address needs; a text without one has no link
+const MAY_HOLD_ADDRESS = /[.@:][^\s.@:]/;
 
-const plainLink = ({ attributes, content }: IntermediateRepresentation) => (
-  <a href={attributes.href as string} className="text-brand-blue underline">
-    {content}
-  </a>
-);
-
-const inAppLink = ({ attributes, content }: IntermediateRepresentation) => (
-  <SameSiteLink address={attributes.href as string} text={content} />
-);
-
-const FEED_OPTIONS: Opts = { validate, render: plainLink };
-const IN_APP_OPTIONS: Opts = { validate, render: inAppLink };
+type LinkedTextModule = typeof import("./LinkedText");
+let detector: LinkedTextModule | null = null;
+let detectorLoad: Promise<LinkedTextModule> | null = null;
+const loadDetector = () => (detectorLoad ??= import("./LinkedText").then((module) => (detector = module)));
 
 /**
  * A member's text as plain text with its web addresses as links. On the post pages and in
  * comments each link is a `SameSiteLink`; elsewhere an ordinary link to the detected address.
+ * The detector is heavy to load and to start, so a text that may hold an address is drawn plain
+ * until it is ready, and a text that cannot hold one never waits for it.
  */
 export function LinkifiedText({ text, isComment = false }: LinkifiedTextProps) {
   const { pathname } = useLocation();
   const inApp = isComment || pathname.includes(POST_PAGES);
+  const mayHoldAddress = MAY_HOLD_ADDRESS.test(text);
+  const [ready, setReady] = useState(detector !== null);
+  useEffect(() => {
+    if (!mayHoldAddress || ready) return;
+    let current = true;
+    loadDetector()
+      .then(() => current && setReady(true))
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [mayHoldAddress, ready]);
+
+  const Linked = ready && mayHoldAddress ? detector?.LinkedText : undefined;
   return (
     <div className="break-words whitespace-pre-line">
-      <Linkify options={inApp ? IN_APP_OPTIONS : FEED_OPTIONS}>{text}</Linkify>
+      {Linked ? <Linked text={text} inApp={inApp} /> : text}
     </div>
   );
 }

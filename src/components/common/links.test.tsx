@@ -87,9 +87,12 @@ describe("LinkifiedText", () => {
   const text =
     "Sign up at https://www.localhost/square?x=1 or www.example.org/beds?a=1&b=2 <b>now</b> & soon";
 
-  it("in a feed's post makes ordinary links of the detected addresses", () => {
+  it("in a feed's post makes ordinary links of the detected addresses, the text drawn plain meanwhile", async () => {
     drawAt("/square", <LinkifiedText text={text} />);
-    const links = screen.getAllByRole("link");
+    expect(screen.getByText(/Sign up at/)).toBeInTheDocument();
+    const links = await screen.findAllByRole("link");
+    // the markup stays text once linked too
+    expect(document.querySelector("b")).toBeNull();
     expect(links.map((link) => link.getAttribute("href"))).toEqual([
       "https://www.localhost/square?x=1",
       "http://www.example.org/beds?a=1&b=2",
@@ -101,9 +104,9 @@ describe("LinkifiedText", () => {
     ["a comment in a feed", "/square", true],
     ["a post on the post page", "/community/posts/sq-1/p-1", false],
     ["a post on the post edit page", "/community/posts/edit", false],
-  ])("in %s makes same-site links", (_case, path, isComment) => {
+  ])("in %s makes same-site links", async (_case, path, isComment) => {
     drawAt(path, <LinkifiedText text={text} isComment={isComment} />);
-    const own = screen.getByRole("link", { name: "https://www.localhost/square?x=1" });
+    const own = await screen.findByRole("link", { name: "https://www.localhost/square?x=1" });
     expect(own).toHaveAttribute("href", "/square");
     expect(own).toHaveAttribute("target", "_self");
     const other = screen.getByRole("link", { name: "www.example.org/beds?a=1&b=2" });
@@ -127,12 +130,12 @@ describe("LinkifiedText", () => {
     expect(block).toHaveClass("whitespace-pre-line");
   });
 
-  it("links e-mail addresses but leaves file and ftp addresses as text", () => {
+  it("links e-mail addresses but leaves file and ftp addresses as text", async () => {
     drawAt(
       "/square",
       <LinkifiedText text="mail dana@example.com, not file:///etc/passwd or ftp://example.org/x" />,
     );
-    const links = screen.getAllByRole("link");
+    const links = await screen.findAllByRole("link");
     expect(links).toHaveLength(1);
     expect(links[0]).toHaveAttribute("href", "mailto:dana@example.com");
     expect(within(document.body).getByText(/file:\/\/\/etc\/passwd/)).toBeInTheDocument();

@@ -97,12 +97,12 @@ describe("ExpandableText", () => {
     expect(toggle).toHaveTextContent(/^ {2}expand$/, { normalizeWhitespace: false });
   });
 
-  it("shows angle brackets and ampersands as typed, and a link keeps its ampersands", () => {
+  it("shows angle brackets and ampersands as typed, and a link keeps its ampersands", async () => {
     drawInApp(
       <ExpandableText content="<b>5 & 6</b> https://example.org/?a=1&b=2" maxLength={240} isComment />,
     );
+    expect(await screen.findByRole("link")).toHaveAttribute("href", "https://example.org/?a=1&b=2");
     expect(screen.getByText(/<b>5 & 6<\/b>/)).toBeInTheDocument();
-    expect(screen.getByRole("link")).toHaveAttribute("href", "https://example.org/?a=1&b=2");
   });
 
   it("in a feed lets the post's link take the toggle's tap too", async () => {
