@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { Ellipsis } from "lucide-react";
 import { UserStore } from "@/core/session/userStore";
 import { logFailure } from "@/core/utils/logFailure";
 import { FeedStore } from "@/feed/stores/feedStore";
@@ -36,7 +35,11 @@ export function MutedPostPlaceholder({ authorId }: { authorId: string }) {
       <div className="flex items-center justify-between bg-gray-100 px-4 py-2">
         <span className="text-[13px] text-ink-muted">You muted the user of this post.</span>
         <button type="button" aria-label="More" onClick={openModal} className="text-ink-muted">
-          <Ellipsis aria-hidden="true" className="size-5" />
+          <svg aria-hidden="true" viewBox="0 0 24 24" fill="currentColor" className="size-5">
+            <circle cx="5" cy="12" r="1.75" />
+            <circle cx="12" cy="12" r="1.75" />
+            <circle cx="19" cy="12" r="1.75" />
+          </svg>
         </button>
       </div>
       <Modal isOpen={isOpen} onRequestClose={closeModal}>

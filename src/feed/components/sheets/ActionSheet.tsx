@@ -6,16 +6,19 @@ const ActionSheetDialog = lazy(() => import("./ActionSheetDialog"));
 interface ThreeDotButtonProps {
   label: string;
   onClick(): void;
+  /** A pointer over the button: the sheet's code can start loading. */
+  onPointerEnter?(): void;
   className?: string;
 }
 
 /** The three-dot button at the top right of a card or comment. */
-export function ThreeDotButton({ label, onClick, className }: ThreeDotButtonProps) {
+export function ThreeDotButton({ label, onClick, onPointerEnter, className }: ThreeDotButtonProps) {
   return (
     <button
       type="button"
       aria-label={label}
       aria-haspopup="dialog"
+      onPointerEnter={onPointerEnter}
       onClick={(event) => {
         event.preventDefault();
         event.stopPropagation();

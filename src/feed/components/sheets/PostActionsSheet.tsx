@@ -1,17 +1,11 @@
-import { useState } from "react";
-import { useIntl } from "react-intl";
-import { useLocation, useNavigate } from "react-router";
-import { feedEvents } from "@/core/analytics/feedEvents";
-import { getReportStatus, reportContent } from "@/core/api/muteService";
-import { deletePost, type CommentRecord, type PostRecord } from "@/core/api/postService";
-import { UserStore } from "@/core/session/userStore";
-import { logFailure } from "@/core/utils/logFailure";
-import { MenuActionButton } from "@/ui/buttons/MenuActionButton";
+import { lazy, Suspense, useState } from "react";
+import type { CommentRecord, PostRecord } from "@/core/api/postService";
 import { useModal } from "@/ui/overlays/useModal";
-import { FeedStore } from "@/feed/stores/feedStore";
-import { isPostPagePath, postEditRoute } from "../post/postRoutes";
-import { ActionSheet, ThreeDotButton } from "./ActionSheet";
-import { postSheetEntries, type PostSheetEntry } from "./postSheetEntries";
+import { ThreeDotButton } from "./ActionSheet";
+
+// the sheet's entries, their texts and actions come with its first opening
+const loadBody = () => import("./PostSheetBody");
+const PostSheetBody = lazy(loadBody);
 
 export interface PostActionsSheetProps {
   /** The post, when the sheet serves a post. */
@@ -32,188 +26,30 @@ export interface PostActionsSheetProps {
   postId?: string | null;
 }
 
-// texts the message catalogue lacks: each id shows its default
-const TEXTS = {
-  pin: { id: "feed.post.pin", defaultMessage: "Pin post to top" },
-  unpin: { id: "feed.post.unpin", defaultMessage: "Unpin post" },
-  hideSubtitle: {
-    id: "feed.group.hide.subTitle",
-    defaultMessage: "Activity from this group will be hidden from your main feed.",
-  },
-  muteSubtitle: {
-    id: "feed.user.mute.subTitle",
-    defaultMessage: "Posts and comments from this user will be hidden from your feed.",
-  },
-  postReportTitle: { id: "feed.post.report.title", defaultMessage: "Report post" },
-  commentReportTitle: { id: "feed.comment.report.title", defaultMessage: "Report comment" },
-  postReportSubtitle: {
-    id: "feed.post.report.subTitle",
-    defaultMessage: "Report innapproriate or abusive posts.",
-  },
-  commentReportSubtitle: {
-    id: "feed.comment.report.subTitle",
-    defaultMessage: "Report innapproriate or abusive comments.",
-  },
-  reported: { id: "feed.post.report.message", defaultMessage: "Thank you for reporting!" },
-} as const;
-
 /** The three-dot button of a post, or of another member's comment, and its action sheet. */
-export function PostActionsSheet({
-  post,
-  comment,
-  clientId,
-  postAuthorName,
-  isSquareOwner = false,
-  isGlobalFeed = false,
-  squareId,
-  postId,
-}: PostActionsSheetProps) {
-  const intl = useIntl();
-  const navigate = useNavigate();
-  const { pathname } = useLocation();
+export function PostActionsSheet(props: PostActionsSheetProps) {
   const { isOpen, openModal, closeModal } = useModal();
+  // both outlive one opening: a report stays reported, a sheet whose entry ran stays disabled
   const [busy, setBusy] = useState(false);
   const [reported, setReported] = useState(false);
-
-  const subject = post ?? (comment ? { ...comment, pinned: false } : null);
-  if (!subject) return null;
-  const groupId = post ? post.ownerGroup.id : (squareId ?? "");
-  const authorId = subject.authorUser?.userId ?? "";
-  const isAuthor = Boolean(clientId) && authorId === clientId;
-  const entityId = post ? post.id : (postId ?? "");
-  const commentId = post ? null : (comment?.id ?? null);
-  const groupName = post?.ownerGroup.name;
-
-  const entries = postSheetEntries({
-    isSquareOwner,
-    isGlobalFeed,
-    hasGroupName: Boolean(groupName),
-    isAuthor,
-  });
-
-  function open() {
-    if (post || comment?.id) {
-      const atOpening = reported;
-      getReportStatus(authorId, entityId, commentId)
-        .then((answer) => {
-          if (answer.reported !== atOpening) setReported(answer.reported);
-        })
-        .catch((error: unknown) => logFailure("report status", error));
-    }
-    openModal();
-  }
-
-  /** Runs one entry's action with the sheet disabled; `keepBusy` leaves it so after a success. */
-  async function run(context: string, action: () => Promise<void>, keepBusy = false) {
-    setBusy(true);
-    try {
-      await action();
-    } catch (error) {
-      logFailure(context, error);
-      setBusy(false);
-      return;
-    }
-    if (!keepBusy) setBusy(false);
-  }
-
-  const actions: Record<PostSheetEntry, () => void> = {
-    pin: () =>
-      void run("pin", () =>
-        subject.pinned
-          ? FeedStore.getState().unpinPost(groupId, subject.id)
-          : FeedStore.getState().pinPost(groupId, subject.id),
-      ),
-    hide: () =>
-      void run("hide group", async () => {
-        await FeedStore.getState().muteGroup(groupId);
-        closeModal();
-      }),
-    edit: () => navigate(postEditRoute(groupId, subject.id)),
-    delete: () =>
-      void run(
-        "post deletion",
-        async () => {
-          await deletePost(groupId, subject.id);
-          FeedStore.getState().removePost(groupId, subject.id);
-          feedEvents.logPostDeleted(clientId, groupId);
-          if (isPostPagePath(pathname)) void navigate(-1);
-        },
-        true,
-      ),
-    mute: () =>
-      void run(
-        "mute",
-        async () => {
-          await UserStore.getState().muteUser(authorId);
-          feedEvents.logUserMuted(authorId, groupId);
-        },
-        true,
-      ),
-    report: () => {
-      if (reported) return;
-      void run("report", async () => {
-        await reportContent(
-          authorId,
-          entityId,
-          groupId,
-          comment && !post ? { content: comment.content, id: comment.id } : null,
-        );
-        setReported(true);
-        feedEvents.logPostReported(authorId, groupId);
-      });
-    },
-  };
-
-  const isComment = !post;
-  // a text the catalogue lacks is its default as it stands: asking the formatter for it would
-  // fail (no parser ships) and cost a thrown error per text and card
-  const text = (descriptor: { id: string; defaultMessage: string }) =>
-    descriptor.id in intl.messages ? intl.formatMessage(descriptor) : descriptor.defaultMessage;
-  // worked out only while the sheet is open
-  const lookOf = (): Record<PostSheetEntry, { icon: string; title: string; subtitle?: string }> => ({
-    pin: {
-      icon: "/assets/images/pin.svg",
-      title: text(subject.pinned ? TEXTS.unpin : TEXTS.pin),
-    },
-    hide: {
-      icon: "/assets/images/users-slash-solid.svg",
-      title: `Hide ${groupName ?? ""}`,
-      subtitle: text(TEXTS.hideSubtitle),
-    },
-    edit: { icon: "/assets/images/pencil_paper.svg", title: "Edit Post" },
-    delete: { icon: "/assets/images/trash.svg", title: "Delete Post" },
-    mute: {
-      icon: "/assets/images/user-slash-solid.svg",
-      title: `Mute ${postAuthorName ?? ""}`,
-      subtitle: text(TEXTS.muteSubtitle),
-    },
-    report: reported
-      ? { icon: "/assets/images/report_check.svg", title: text(TEXTS.reported) }
-      : {
-          icon: "/assets/images/flag.svg",
-          title: text(isComment ? TEXTS.commentReportTitle : TEXTS.postReportTitle),
-          subtitle: text(isComment ? TEXTS.commentReportSubtitle : TEXTS.postReportSubtitle),
-        },
-  });
-
-  const label = isComment ? "Comment actions" : "Post actions";
-  const look = isOpen ? lookOf() : null;
+  if (!props.post && !props.comment) return null;
+  const label = props.post ? "Post actions" : "Comment actions";
   return (
     <>
-      <ThreeDotButton label={label} onClick={open} />
-      <ActionSheet isOpen={isOpen} label={label} onClose={closeModal}>
-        {look &&
-          entries.map((entry) => (
-            <MenuActionButton
-              key={entry}
-              icon={look[entry].icon}
-              title={look[entry].title}
-              subtitle={look[entry].subtitle}
-              disabled={busy}
-              onClick={actions[entry]}
-            />
-          ))}
-      </ActionSheet>
+      <ThreeDotButton label={label} onClick={openModal} onPointerEnter={() => void loadBody()} />
+      {isOpen && (
+        <Suspense fallback={null}>
+          <PostSheetBody
+            {...props}
+            label={label}
+            onClose={closeModal}
+            busy={busy}
+            setBusy={setBusy}
+            reported={reported}
+            setReported={setReported}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,7 +1,11 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { NativeAdsStore } from "@/core/stores/appStores";
 import type { NativeAd } from "@/core/api/adsService";
-import { NativeAdCard } from "./adCard/NativeAdCard";
+
+// the card's code comes with the first ad a slot takes
+const NativeAdCard = lazy(() =>
+  import("./adCard/NativeAdCard").then((module) => ({ default: module.NativeAdCard })),
+);
 
 interface NativeAdSlotProps {
   squareId: string;
@@ -15,5 +19,9 @@ interface NativeAdSlotProps {
 export function NativeAdSlot({ squareId, currentUserId }: NativeAdSlotProps) {
   const [ad] = useState<NativeAd | null>(() => NativeAdsStore.getState().getNextElement());
   if (!ad) return null;
-  return <NativeAdCard squareId={squareId} nativeAd={ad} currentUserId={currentUserId ?? ""} />;
+  return (
+    <Suspense fallback={null}>
+      <NativeAdCard squareId={squareId} nativeAd={ad} currentUserId={currentUserId ?? ""} />
+    </Suspense>
+  );
 }
