@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { get as httpGet } from "node:http";
+import { gunzipSync } from "node:zlib";
 import { bypass } from "msw";
 import "./testSupport";
-import { getRequestLog } from "./index";
+import { getRequestLog, issueTokensFor, SEED_IDS } from "./index";
 import { startServer, type RunningServer } from "./server";
 
 const APP_ORIGIN = "http://localhost:5173";
@@ -17,11 +19,41 @@ afterAll(async () => {
   await backend.close();
 });
 
+/** A GET through node's own client, which leaves the body as sent. */
+function getRaw(path: string, headers: Record<string, string>) {
+  return new Promise<{ encoding: string | null; body: Buffer }>((resolve, reject) => {
+    const outgoing = httpGet(new URL(`${backend.url}${path}`), { headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
+      incoming.on("end", () =>
+        resolve({
+          encoding: (incoming.headers["content-encoding"] as string | undefined) ?? null,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    outgoing.on("error", reject);
+  });
+}
+
 // The in-process MSW server would answer these itself; the real one must.
 const send = (path: string, init: RequestInit = {}) =>
   fetch(bypass(new Request(`${backend.url}${path}`, init)));
 
 describe("the HTTP server", () => {
+  it.each<[string, string | undefined, string | null]>([
+    ["compresses a sizeable JSON answer for a client that takes gzip", "gzip, deflate, br", "gzip"],
+    ["sends it plain to a client that does not", undefined, null],
+  ])("%s", async (_case, acceptEncoding, encoding) => {
+    const answer = await getRaw("/feed-service/v1/feed/square?squareId=sq-cambridge-ma&page=1", {
+      Authorization: `JWT ${issueTokensFor(SEED_IDS.dana).accessToken}`,
+      ...(acceptEncoding ? { "Accept-Encoding": acceptEncoding } : {}),
+    });
+    expect(answer.encoding).toBe(encoding);
+    const text = (encoding ? gunzipSync(answer.body) : answer.body).toString("utf8");
+    expect(JSON.parse(text)).toHaveLength(20);
+  });
+
   it("answers a preflight from the app's origin", async () => {
     const response = await send("/user-service/v1/me", {
       method: "OPTIONS",

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { pathToFileURL } from "node:url";
+import { gzipSync } from "node:zlib";
 import { getResponse } from "msw";
 import { config } from "./config";
 import { createHandlers } from "./index";
@@ -58,9 +59,25 @@ function corsHeaders(
   requestOrigin: string | undefined,
   allowed: ReadonlySet<string>,
 ): Record<string, string> {
-  const headers: Record<string, string> = { Vary: "Origin" };
+  const headers: Record<string, string> = { Vary: "Origin, Accept-Encoding" };
   if (requestOrigin && allowed.has(requestOrigin)) headers["Access-Control-Allow-Origin"] = requestOrigin;
   return headers;
+}
+
+// as a deployed backend answers: text-like bodies of some size go compressed when asked so
+const COMPRESSIBLE = /^(application\/json|image\/svg\+xml|text\/)/;
+const MIN_COMPRESSED_BYTES = 1024;
+
+function encodeAnswer(
+  body: Buffer,
+  contentType: string | null,
+  acceptEncoding: string | undefined,
+): { body: Buffer; headers: Record<string, string> } {
+  const wanted = /\bgzip\b/.test(acceptEncoding ?? "");
+  if (!wanted || body.length < MIN_COMPRESSED_BYTES || !COMPRESSIBLE.test(contentType ?? "")) {
+    return { body, headers: {} };
+  }
+  return { body: gzipSync(body), headers: { "Content-Encoding": "gzip" } };
 }
 
 function sendJson(response: ServerResponse, status: number, body: unknown, headers: Record<string, string>) {
@@ -115,8 +132,16 @@ export function startServer({
       const headers: Record<string, string | string[]> = { ...Object.fromEntries(answer.headers), ...cors };
       const cookies = answer.headers.getSetCookie();
       if (cookies.length > 0) headers["set-cookie"] = cookies;
-      response.writeHead(answer.status, headers);
-      response.end(message.method === "HEAD" ? undefined : Buffer.from(await answer.arrayBuffer()));
+      const encoded = encodeAnswer(
+        Buffer.from(await answer.arrayBuffer()),
+        answer.headers.get("content-type"),
+        message.headers["accept-encoding"],
+      );
+      // the length is of the body as sent
+      delete headers["content-length"];
+      headers["Content-Length"] = String(encoded.body.length);
+      response.writeHead(answer.status, { ...headers, ...encoded.headers });
+      response.end(message.method === "HEAD" ? undefined : encoded.body);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
         sendJson(response, 413, { type: "tooLarge", errData: {} }, cors);
