@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Rollup } from "vite";
-import { pagePreloads, routePatternOf } from "./vite-plugin-route-preload";
+import { backendOrigin, pagePreloads, routePatternOf } from "./vite-plugin-route-preload";
 
 const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, isEntry = false) => ({
   type: "chunk" as const,
@@ -50,5 +50,15 @@ describe("route preloads", () => {
       ["^/marketplace/online/?$", ["/assets/online.js", "/assets/cards.js", "/assets/cn.js"]],
       ["^/marketplace/[^/]+/?$", ["/assets/business.js", "/assets/cards.js", "/assets/cn.js"]],
     ]);
+  });
+
+  it.each<[string | undefined, string | null]>([
+    ["https://api.example.org/v1/", "https://api.example.org"],
+    ["  http://localhost:4310 ", "http://localhost:4310"],
+    [undefined, "http://localhost:4010"],
+    ["", "http://localhost:4010"],
+    ["not an address", null],
+  ])("opens the backend's connection early for %j: %j", (setting, origin) => {
+    expect(backendOrigin(setting)).toBe(origin);
   });
 });

@@ -1,4 +1,5 @@
-import type { Plugin, Rollup } from "vite";
+import { loadEnv, type Plugin, type Rollup } from "vite";
+import { DEFAULT_API_BASE_URL } from "../src/core/settingsDefaults.ts";
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -7,7 +8,10 @@ const PAGE_MODULE = /\/src\/pages\/(.+)\.tsx$/;
 
 /** "community/[squareId]" → a pattern for the address's path; index modules name their folder. */
 export function routePatternOf(pagePath: string): { pattern: string; params: number } {
-  const segments = pagePath.replace(/(^|\/)index$/, "").split("/").filter(Boolean);
+  const segments = pagePath
+    .replace(/(^|\/)index$/, "")
+    .split("/")
+    .filter(Boolean);
   let params = 0;
   const parts = segments.map((segment) => {
     if (/^\[[^\]]+\]$/.test(segment)) {
@@ -44,17 +48,31 @@ export function pagePreloads(bundle: OutputBundle, base: string): Array<[string,
   return pages.map(({ pattern, files }) => [pattern, files]);
 }
 
+/** The origin of the backend's address, for a connection opened before the first request. */
+export function backendOrigin(apiBaseUrl: string | undefined): string | null {
+  try {
+    return new URL(apiBaseUrl?.trim() || DEFAULT_API_BASE_URL).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Lets the first page's code download beside the entry instead of after it: a small script in
- * the page head adds module preloads for the page the address names.
+ * the page head adds module preloads for the page the address names. The backend's connection
+ * is opened meanwhile, for the fetches (anonymous) and for its pictures.
  */
 export function routePreload(): Plugin {
   let base = "/";
+  let backend: string | null = null;
   return {
     name: "quorvane:route-preload",
     apply: "build",
     configResolved(config) {
       base = config.base;
+      backend = backendOrigin(
+        loadEnv(config.mode, config.envDir || process.cwd(), "VITE_").VITE_API_BASE_URL,
+      );
     },
     transformIndexHtml: {
       order: "post",
@@ -63,13 +81,26 @@ export function routePreload(): Plugin {
         const preloads = pagePreloads(bundle, base);
         // each file named once; a page lists the places of its files
         const files = [...new Set(preloads.flatMap(([, pageFiles]) => pageFiles))];
-        const table = preloads.map(([pattern, pageFiles]) => [pattern, pageFiles.map((file) => files.indexOf(file))]);
+        const table = preloads.map(([pattern, pageFiles]) => [
+          pattern,
+          pageFiles.map((file) => files.indexOf(file)),
+        ]);
         const script =
           `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(table)},p=location.pathname;` +
           `for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p)){` +
           `r[i][1].forEach(function(n){var l=document.createElement("link");l.rel="modulepreload";` +
           `l.crossOrigin="";l.href=f[n];document.head.appendChild(l)});return}})()`;
-        return [{ tag: "script", children: script, injectTo: "head" }];
+        const preconnects = backend
+          ? [
+              {
+                tag: "link",
+                attrs: { rel: "preconnect", href: backend, crossorigin: "" },
+                injectTo: "head" as const,
+              },
+              { tag: "link", attrs: { rel: "preconnect", href: backend }, injectTo: "head" as const },
+            ]
+          : [];
+        return [...preconnects, { tag: "script", children: script, injectTo: "head" }];
       },
     },
   };

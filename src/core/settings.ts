@@ -1,6 +1,8 @@
 // Deployment settings, read once from the build environment. Every default points at the
 // local stand-in backend (or at nothing, for keys), so a fresh checkout runs on its own.
 
+import { DEFAULT_API_BASE_URL } from "./settingsDefaults";
+
 type Env = Record<string, string | boolean | undefined>;
 const env = import.meta.env as Env;
 
@@ -20,7 +22,7 @@ function list(name: string, fallback: string[]): string[] {
 
 const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, "");
 
-export const API_BASE_URL = withoutTrailingSlash(read("API_BASE_URL", "http://localhost:4010"));
+export const API_BASE_URL = withoutTrailingSlash(read("API_BASE_URL", DEFAULT_API_BASE_URL));
 const HOSTED = `${API_BASE_URL}/hosted`;
 
 /** The web application's own address; links opened in the phone app are routed only on its host. */
