@@ -259,7 +259,5 @@ try {
     }
   }
 }
-if (failed) {
-  console.error(`\nOver budget: first-visit JavaScript ${JS_BUDGET_KIB} KiB, lab LCP ${LCP_BUDGET_MS} ms`);
-}
+if (failed) console.error(`\nOver budget (first-visit JavaScript ${JS_BUDGET_KIB} KiB, lab LCP ${LCP_BUDGET_MS} ms): see above`);
 process.exit(failed ? 1 : 0);
