@@ -4,7 +4,7 @@ import { execSync } from "node:child_process";
 export const E2E_BACKEND_PORT = 4310;
 export const E2E_APP_PORT = 4373;
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ["chromium", "chromium-browser"]) {
     try {

@@ -10,6 +10,7 @@ import { gzipSync } from "node:zlib";
 import lighthouse from "lighthouse";
 import { SEED_IDS, SQUARE_IDS } from "../dev-backend/seed";
 import { FEED_IDS } from "../dev-backend/seedFeed";
+import { findChromium } from "../playwright.config";
 
 const JS_BUDGET_KIB = 170;
 const LCP_BUDGET_MS = 2500;
@@ -84,18 +85,6 @@ const VISITS: Visit[] = [
 ];
 
 const LAB_VISIT = member("/square");
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
-}
 
 async function waitFor(url: string): Promise<void> {
   for (let attempt = 0; attempt < 300; attempt++) {

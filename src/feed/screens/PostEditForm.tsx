@@ -2,18 +2,18 @@ import { useMeasuredWidth } from "@/core/hooks/useMeasuredWidth";
 import { useState } from "react";
 import { useIntl } from "react-intl";
 import type { PostRecord } from "@/core/api/postService";
-import { PostMediaField, POST_LENGTH_WARNING, POST_MAX_LENGTH } from "@/core/constants";
+import { PostMediaField } from "@/core/constants";
 import { GIF_SERVICE_DOMAIN } from "@/core/settings";
 import { cn } from "@/core/utils/cn";
 import { MediaPicker, MediaType } from "@/feed/components/composer/MediaPicker";
 import type { PostFormValues } from "@/feed/components/composer/postSchema";
+import { PostTextStatus } from "@/feed/components/composer/PostTextStatus";
 import { usePostForm } from "@/feed/components/composer/usePostForm";
 import { RemovablePicture } from "@/feed/components/composer/RemoveImageOverlay";
 import { BusinessReferenceCard, GroupReferenceCard } from "@/feed/components/feedList/ReferenceCards";
 import { LinkPreviewCard } from "@/feed/components/links/LinkPreviewCard";
 import type { PostEditValues } from "@/feed/stores/postStore";
 import { Button } from "@/ui/buttons/Button";
-import { CharacterCounter } from "@/ui/inputs/CharacterCounter";
 
 export interface PostEditFormProps {
   post: PostRecord;
@@ -84,17 +84,7 @@ export function PostEditForm({ post, onSubmit, onCancel }: PostEditFormProps) {
           contentError ? "border-alert-red" : "border-gray-200",
         )}
       />
-      <p
-        role={contentError ? "alert" : undefined}
-        className="min-h-5 text-center text-[12px] font-bold text-alert-red"
-      >
-        {contentError ?? "\u00a0"}
-      </p>
-      <CharacterCounter
-        length={content.length}
-        MIN_LENGTH_FOR_WARNING={POST_LENGTH_WARNING}
-        MAX_LENGTH_ON_FEED_WALL={POST_MAX_LENGTH}
-      />
+      <PostTextStatus contentError={contentError} length={content.length} />
       {post.businessReference && <BusinessReferenceCard business={post.business} />}
       {post.groupReference && <GroupReferenceCard group={post.group} />}
       <div className="mt-2">

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useCallback, useState } from "react";
+import { lazy } from "react";
 import { useIntl } from "react-intl";
 import type { CommentValues } from "@/feed/stores/feedStore";
+import { DeferredFormBox } from "../DeferredFormBox";
 
 const loadForms = () => import("./commentForms");
 const OpenNewCommentForm = lazy(() => loadForms().then((forms) => ({ default: forms.OpenNewCommentForm })));
@@ -15,47 +16,15 @@ const BOX = "w-full rounded-md border border-gray-300 bg-white px-2 text-[14px] 
 /** The comment box under a post: one line until tapped, then the full form. */
 export function NewCommentForm({ onSuccess }: NewCommentFormProps) {
   const intl = useIntl();
-  const [open, setOpen] = useState(false);
-  // typed while the form's code was still on its way
-  const [draft, setDraft] = useState("");
-  const close = useCallback(() => {
-    setDraft("");
-    setOpen(false);
-  }, []);
-  const placeholder = intl.formatMessage({ id: "feed.newComment.placeholder" });
-
-  if (!open) {
-    return (
-      <div className="min-w-0 flex-1">
-        <textarea
-          aria-label={placeholder}
-          placeholder={placeholder}
-          value=""
-          readOnly
-          onPointerEnter={() => void loadForms()}
-          onFocus={() => setOpen(true)}
-          onClick={() => setOpen(true)}
-          className={`${BOX} h-8 resize-none overflow-hidden py-1`}
-        />
-      </div>
-    );
-  }
   return (
-    <Suspense
-      fallback={
-        <div className="min-w-0 flex-1">
-          <textarea
-            autoFocus
-            aria-label={placeholder}
-            placeholder={placeholder}
-            value={draft}
-            onChange={(event) => setDraft(event.target.value)}
-            className={`${BOX} h-40 resize-none py-2`}
-          />
-        </div>
-      }
-    >
-      <OpenNewCommentForm initialText={draft} onSuccess={onSuccess} onClose={close} />
-    </Suspense>
+    <DeferredFormBox
+      placeholder={intl.formatMessage({ id: "feed.newComment.placeholder" })}
+      closedClassName={`${BOX} h-8 resize-none overflow-hidden py-1`}
+      openClassName={`${BOX} h-40 resize-none py-2`}
+      preload={() => void loadForms()}
+      renderForm={(draft, close) => (
+        <OpenNewCommentForm initialText={draft} onSuccess={onSuccess} onClose={close} />
+      )}
+    />
   );
 }

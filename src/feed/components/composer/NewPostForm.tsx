@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState } from "react";
+import { lazy } from "react";
 import { useIntl } from "react-intl";
+import { DeferredFormBox } from "../DeferredFormBox";
 import type { OpenNewPostFormProps } from "./OpenNewPostForm";
 
 const loadForm = () => import("./OpenNewPostForm");
@@ -9,49 +10,20 @@ export type NewPostFormProps = Omit<OpenNewPostFormProps, "initialContent">;
 
 const BOX = "w-full resize-none rounded-md border border-gray-200 px-3 text-[14px] text-ink outline-none";
 
-/**
- * The composer at the top of a feed: one closed line until the member reaches for it, then the
- * full form, whose code (form state, rules, media) stays out of the feed's first load.
- */
+/** The composer at the top of a feed: one closed line until the member reaches for it. */
 export function NewPostForm(props: NewPostFormProps) {
   const intl = useIntl();
-  const [woken, setWoken] = useState(false);
-  // typed while the form's code was still on its way
-  const [draft, setDraft] = useState("");
-  const placeholder = intl.formatMessage({ id: "feed.newPost.placeholder" });
-
-  if (!woken && !props.forceOpen) {
-    return (
-      <div className="min-w-0 flex-1">
-        <textarea
-          aria-label={placeholder}
-          placeholder={placeholder}
-          value=""
-          readOnly
-          onPointerEnter={() => void loadForm()}
-          onFocus={() => setWoken(true)}
-          onClick={() => setWoken(true)}
-          className={`${BOX} h-9 overflow-hidden bg-page-light py-2 font-bold`}
-        />
-      </div>
-    );
-  }
   return (
-    <Suspense
-      fallback={
-        <div className="min-w-0 flex-1">
-          <textarea
-            autoFocus
-            aria-label={placeholder}
-            placeholder={placeholder}
-            value={draft}
-            onChange={(event) => setDraft(event.target.value)}
-            className={`${BOX} h-40 bg-white py-2 font-normal`}
-          />
-        </div>
-      }
-    >
-      <OpenNewPostForm {...props} initialContent={woken ? draft : undefined} />
-    </Suspense>
+    <DeferredFormBox
+      placeholder={intl.formatMessage({ id: "feed.newPost.placeholder" })}
+      closedClassName={`${BOX} h-9 overflow-hidden bg-page-light py-2 font-bold`}
+      openClassName={`${BOX} h-40 bg-white py-2 font-normal`}
+      preload={() => void loadForm()}
+      open={props.forceOpen}
+      // a forced-open form starts empty and unfocused; a tapped one takes the draft
+      renderForm={(draft) => (
+        <OpenNewPostForm {...props} initialContent={props.forceOpen ? undefined : draft} />
+      )}
+    />
   );
 }

@@ -3,15 +3,14 @@ import { useEffect, useState, type ReactNode } from "react";
 import { useIntl } from "react-intl";
 import { feedEvents } from "@/core/analytics/feedEvents";
 import { createPost, type ComposedPostBody, type PostRecord } from "@/core/api/postService";
-import { POST_LENGTH_WARNING, POST_MAX_LENGTH } from "@/core/constants";
 import { UserStore } from "@/core/session/userStore";
 import { cn } from "@/core/utils/cn";
 import { logFailure } from "@/core/utils/logFailure";
 import { FormButton } from "@/ui/buttons/FormButton";
-import { CharacterCounter } from "@/ui/inputs/CharacterCounter";
 import { EmbeddedMediaFrame } from "../links/EmbeddedMediaFrame";
 import { MediaPicker, MediaType } from "./MediaPicker";
 import { POST_FORM_INITIAL_VALUES, type PostFormValues } from "./postSchema";
+import { PostTextStatus } from "./PostTextStatus";
 import { usePostForm } from "./usePostForm";
 import { RemovablePicture } from "./RemoveImageOverlay";
 
@@ -59,7 +58,9 @@ export function OpenNewPostForm({
   const open = expanded || forceOpen;
 
   const { form, contentField, content, imgLink, videoEmbedUrl, contentError, links, attach, removePicture } =
-    usePostForm(initialContent ? { ...POST_FORM_INITIAL_VALUES, content: initialContent } : POST_FORM_INITIAL_VALUES);
+    usePostForm(
+      initialContent ? { ...POST_FORM_INITIAL_VALUES, content: initialContent } : POST_FORM_INITIAL_VALUES,
+    );
   const { handleSubmit, reset } = form;
   // text typed before the form was ready gets its link looked at too
   useEffect(() => {
@@ -129,17 +130,7 @@ export function OpenNewPostForm({
       />
       {open && (
         <>
-          <p
-            role={contentError ? "alert" : undefined}
-            className="min-h-5 text-center text-[12px] font-bold text-alert-red"
-          >
-            {contentError ?? "\u00a0"}
-          </p>
-          <CharacterCounter
-            length={content.length}
-            MIN_LENGTH_FOR_WARNING={POST_LENGTH_WARNING}
-            MAX_LENGTH_ON_FEED_WALL={POST_MAX_LENGTH}
-          />
+          <PostTextStatus contentError={contentError} length={content.length} />
           {videoEmbedUrl && (
             <div className="mt-2">
               <EmbeddedMediaFrame src={videoEmbedUrl} width={width} height={width * FRAME_RATIO} />
