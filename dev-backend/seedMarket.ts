@@ -1,24 +1,10 @@
 // Promoted businesses of the stand-in marketplace: online ones, and local ones per demo square.
+import type { BusinessRecord } from "../src/core/api/marketService";
 import { SQUARE_IDS } from "./seed";
 
-export interface SeedBusiness {
-  businessId: string;
-  name: string;
-  shortDesc: string;
-  description: string;
-  website: string;
-  logo: string;
-  coverImage: string;
-  membership: string;
-  promoted: boolean;
-  isOnline: boolean;
-  city: string;
-  state: string;
-  industries: Array<{ id: string; name: string }>;
-  categories: Array<{ name: string }>;
+/** A business as the client reads it, with the square a local one is promoted in. */
+export interface SeedBusiness extends Omit<BusinessRecord, "locations"> {
   locations: never[];
-  gallery: string[];
-  location: { coordinates: [number, number] };
   /** Local businesses only: the square they are promoted in. */
   squareId?: string;
 }
