@@ -23,7 +23,8 @@ export function routePatternOf(pagePath: string): { pattern: string; params: num
   return { pattern: `^/${parts.join("/")}/?$`, params };
 }
 
-function staticClosure(bundle: OutputBundle, fileName: string, seen = new Set<string>()): Set<string> {
+/** A chunk and every chunk it imports statically, by file name: what loading it loads. */
+export function staticClosure(bundle: OutputBundle, fileName: string, seen = new Set<string>()): Set<string> {
   const chunk = bundle[fileName];
   if (seen.has(fileName) || chunk?.type !== "chunk") return seen;
   seen.add(fileName);

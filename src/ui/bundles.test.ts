@@ -1,34 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { build, type Rollup } from "vite";
-import { fileURLToPath } from "node:url";
+import type { Rollup } from "vite";
+import { bundlePage, firstVisitOf, sourceOf } from "../../test/pageBundle";
 
-const ENTRY = "\0page-entry.tsx";
-const source = (path: string) => JSON.stringify(fileURLToPath(new URL(path, import.meta.url)));
-
-/** The chunks a production build makes of a page module with the given code. */
-async function bundlePage(code: string): Promise<Rollup.OutputChunk[]> {
-  const output = (await build({
-    configFile: false,
-    logLevel: "silent",
-    resolve: { alias: { "@": fileURLToPath(new URL("..", import.meta.url)) } },
-    plugins: [
-      {
-        name: "page-entry",
-        resolveId: (id) => (id === ENTRY ? id : null),
-        load: (id) => (id === ENTRY ? code : null),
-      },
-    ],
-    build: {
-      write: false,
-      minify: false,
-      rolldownOptions: { input: ENTRY, external: [/^react($|\/|-dom)/], preserveEntrySignatures: "strict" },
-    },
-  })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
-  return (Array.isArray(output) ? output : [output])
-    .flatMap((result) => result.output)
-    .filter((item): item is Rollup.OutputChunk => item.type === "chunk");
-}
+const source = (path: string) => sourceOf(path, import.meta.url);
 
 describe("what a page ships on its first visit", { timeout: 30000 }, () => {
   it("holds only the icons the page draws", async () => {
@@ -64,18 +39,8 @@ describe("what a page ships on its first visit", { timeout: 30000 }, () => {
        import { OptionsMenu } from ${source("./overlays/OptionsMenu.tsx")};
        export const widgets = [Modal, OptionsMenu];`,
     );
-    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
     // what the page loads with it: the entry and everything it imports statically
-    const firstVisit = new Set<Rollup.OutputChunk>();
-    const visit = (chunk: Rollup.OutputChunk) => {
-      if (firstVisit.has(chunk)) return;
-      firstVisit.add(chunk);
-      for (const name of chunk.imports) {
-        const imported = byName.get(name);
-        if (imported) visit(imported);
-      }
-    };
-    visit(chunks.find((chunk) => chunk.isEntry)!);
+    const firstVisit = firstVisitOf(chunks).now;
     const radix = (chunk: Rollup.OutputChunk) =>
       Object.keys(chunk.modules).some((id) => id.includes("@radix-ui"));
 
