@@ -53,6 +53,8 @@ describe("TokenRestoreGate on iOS", () => {
   it("restores once per visit: a gate drawn again opens at once", async () => {
     const bridge = drawOn("ios", { accessToken: ACCESS, refreshToken: "refresh-1" });
     await screen.findByRole("main");
+    // the first visit's restore and mirror steps are done reading
+    await vi.waitFor(() => expect(bridge.secureStorage.get).toHaveBeenCalledTimes(4));
     cleanup();
     const reads = bridge.secureStorage.get.mock.calls.length;
 
