@@ -1,8 +1,9 @@
 import { defineConfig } from "@playwright/test";
 import { execSync } from "node:child_process";
 
-export const E2E_BACKEND_PORT = 4310;
-export const E2E_APP_PORT = 4373;
+// overridable so that two checkouts can run their end-to-end tests side by side
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4310);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4373);
 
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
