@@ -4,6 +4,7 @@ import { BrowserRouter, useRoutes } from "react-router";
 import { AppShell } from "@/AppShell";
 import { preloadPageAt, routesFromPages } from "@/routeTable";
 import { preloadLayoutVariants } from "@/core/shell/startup";
+import { isRouteOf } from "@/core/routes";
 import { askHomeFeedEarly } from "@/feed/screens/home/homeFeedEarly";
 // feature stores that follow app-wide changes register themselves when loaded
 import "@/marketplace/stores/businessListStore";
@@ -12,7 +13,7 @@ import "@/index.css";
 const pages = routesFromPages(import.meta.glob("./pages/**/*.tsx"));
 preloadLayoutVariants();
 preloadPageAt(pages, window.location.pathname);
-if (/^\/square\/?$/i.test(window.location.pathname)) askHomeFeedEarly();
+if (isRouteOf("square", window.location.pathname)) askHomeFeedEarly();
 
 // the app puts the member back itself, by element id once a page is drawn; the browser's own
 // restore comes later, goes by pixels, and on a page drawn anew would undo that

@@ -1,21 +1,22 @@
 // Values shared by screens, stores and services. Lengths count characters, sizes are exclusive
 // upper bounds in bytes, delays are milliseconds.
 import { JOB_BOARD_URL as JOB_BOARD_SETTING } from "@/core/settings";
+import { ROUTE_PATTERNS } from "@/core/routes";
 
-// Routes
-export const HOME_ROUTE = "/";
-export const DEFAULT_ROUTE = "/marketplace/online";
-export const JOIN_ROUTE = "/join";
-export const JOIN_PHONE_ROUTE = "/join/phone";
-export const JOIN_VERIFY_ROUTE = "/join/verify";
-export const JOIN_PROTECT_ROUTE = "/join/protect";
-export const JOIN_VALUES_ROUTE = "/join/values";
-export const BUSINESS_REGISTRATION_ROUTE = "/business-registration";
-export const BUSINESS_REGISTRATION_VALUES_ROUTE = "/business-registration/shared-values";
-export const BUSINESS_REGISTRATION_CONTACT_ROUTE = "/business-registration/contact-info";
-export const BUSINESS_REGISTRATION_INFO_ROUTE = "/business-registration/business-info";
-export const BUSINESS_REGISTRATION_LISTING_ROUTE = "/business-registration/business-listing";
-export const BUSINESS_REGISTRATION_FINAL_ROUTE = "/business-registration/final";
+// Routes (named in the route map)
+export const HOME_ROUTE = ROUTE_PATTERNS.home;
+export const DEFAULT_ROUTE = ROUTE_PATTERNS.marketplaceOnline;
+export const JOIN_ROUTE = ROUTE_PATTERNS.join;
+export const JOIN_PHONE_ROUTE = ROUTE_PATTERNS.joinPhone;
+export const JOIN_VERIFY_ROUTE = ROUTE_PATTERNS.joinVerify;
+export const JOIN_PROTECT_ROUTE = ROUTE_PATTERNS.joinProtect;
+export const JOIN_VALUES_ROUTE = ROUTE_PATTERNS.joinValues;
+export const BUSINESS_REGISTRATION_ROUTE = ROUTE_PATTERNS.businessRegistration;
+export const BUSINESS_REGISTRATION_VALUES_ROUTE = ROUTE_PATTERNS.businessRegistrationValues;
+export const BUSINESS_REGISTRATION_CONTACT_ROUTE = ROUTE_PATTERNS.businessRegistrationContact;
+export const BUSINESS_REGISTRATION_INFO_ROUTE = ROUTE_PATTERNS.businessRegistrationInfo;
+export const BUSINESS_REGISTRATION_LISTING_ROUTE = ROUTE_PATTERNS.businessRegistrationListing;
+export const BUSINESS_REGISTRATION_FINAL_ROUTE = ROUTE_PATTERNS.businessRegistrationFinal;
 
 // Length limits
 export const COMMENT_MAX_LENGTH = 240;
@@ -213,8 +214,8 @@ export const SearchResultKind = {
 export type SearchResultKind = (typeof SearchResultKind)[keyof typeof SearchResultKind];
 
 export const MarketplaceSearchRoute = {
-  LOCAL: "/marketplace/search",
-  ONLINE: "/marketplace/search/online",
+  LOCAL: ROUTE_PATTERNS.search,
+  ONLINE: ROUTE_PATTERNS.searchOnline,
 } as const;
 export type MarketplaceSearchRoute = (typeof MarketplaceSearchRoute)[keyof typeof MarketplaceSearchRoute];
 

@@ -1,6 +1,7 @@
 import { Link } from "react-router";
 import type { ResizedImage } from "@/core/api/userService";
 import { ImageSize } from "@/core/constants";
+import { routes } from "@/core/routes";
 import { cn } from "@/core/utils/cn";
 
 export const AvatarSize = { Small: "small", Medium: "medium", Large: "large", Header: "header" } as const;
@@ -85,7 +86,7 @@ export function Avatar({
   return (
     <div className={cn("inline-block cursor-pointer", className)}>
       {userId ? (
-        <Link to={`/user/${encodeURIComponent(userId)}`} aria-label={displayName || undefined}>
+        <Link to={routes.user(userId)} aria-label={displayName || undefined}>
           {disc}
         </Link>
       ) : (

@@ -7,12 +7,12 @@ import * as z from "zod/mini";
 import { signInWithPassword } from "@/core/api/authService";
 import type { TokenPair } from "@/core/api/apiClient";
 import { isApiError } from "@/core/api/apiError";
+import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
 import { FormInput } from "@/ui/inputs/FormInput";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import { useSupportChat } from "@/account/supportChat/SupportChatProvider";
 import { resetPasswordStatusMessage } from "@/account/resetPasswordStatus";
-import { FORGOT_PASSWORD_ROUTE } from "@/account/routes";
 
 export const SIGN_IN_ERROR_FIELD = "username/password";
 
@@ -29,7 +29,7 @@ const signInSchema = z.object({
 
 function RecoverPassword() {
   return (
-    <Link to={FORGOT_PASSWORD_ROUTE} className="underline">
+    <Link to={routes.forgotPassword()} className="underline">
       Recover Password?
     </Link>
   );
@@ -165,7 +165,7 @@ export function SignInForm({ onSuccess, initialValues = BLANK }: SignInFormProps
       <Button fullWidth tabIndex={3} disabled={!isDirty || !isValid || submitting}>
         {intl.formatMessage({ id: "signin.cta" })}
       </Button>
-      <Link to={FORGOT_PASSWORD_ROUTE} tabIndex={4} className="text-center text-[14px] text-purple underline">
+      <Link to={routes.forgotPassword()} tabIndex={4} className="text-center text-[14px] text-purple underline">
         I forgot my password...
       </Link>
     </form>

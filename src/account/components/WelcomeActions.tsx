@@ -1,14 +1,16 @@
 import { useIntl } from "react-intl";
 import { useLocation, useNavigate } from "react-router";
-import { JOIN_ROUTE } from "@/core/constants";
+import { routes } from "@/core/routes";
 import { isSafeLocalPath, returnPathOf } from "@/core/utils/safePath";
 import { Button } from "@/ui/buttons/Button";
-import { SIGN_IN_ROUTE } from "@/account/routes";
 
 /** The target with the page's return path carried on, whole and as written; an unsafe one is dropped. */
-export function forwardReturnPath(target: string, search: string): string {
+export function forwardReturnPath(
+  target: (query: { returnPath?: string }) => string,
+  search: string,
+): string {
   const returnPath = returnPathOf(search);
-  return isSafeLocalPath(returnPath) ? `${target}?path=${returnPath}` : target;
+  return target(isSafeLocalPath(returnPath) ? { returnPath } : {});
 }
 
 /** The welcome title and the Join and Login buttons of the landing page. */
@@ -31,7 +33,7 @@ export function WelcomeActions() {
           tabIndex={1}
           borderRadius="rounded-full"
           className="flex-1 bg-bright-purple text-white"
-          onClick={() => navigate(forwardReturnPath(JOIN_ROUTE, search))}
+          onClick={() => navigate(forwardReturnPath(routes.join, search))}
         >
           {intl.formatMessage({ id: "signin.welcome.join" })}
         </Button>
@@ -40,7 +42,7 @@ export function WelcomeActions() {
           tabIndex={2}
           borderRadius="rounded-full"
           className="flex-1 bg-white text-ink"
-          onClick={() => navigate(forwardReturnPath(SIGN_IN_ROUTE, search))}
+          onClick={() => navigate(forwardReturnPath(routes.signIn, search))}
         >
           {intl.formatMessage({ id: "signin.welcome.login" })}
         </Button>

@@ -4,11 +4,11 @@ import { useLocation, useNavigate } from "react-router";
 import { PasswordResetStatus, requestPasswordReset } from "@/core/api/authService";
 import { EMAIL_PATTERN, SUPPORT_CHAT_IDLE_MS, USERNAME_PATTERN } from "@/core/constants";
 import { logFailure } from "@/core/utils/logFailure";
+import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
 import { Modal } from "@/ui/overlays/Modal";
 import { PageTitle, Paragraph } from "@/ui/text";
 import { ForgotPasswordForm } from "@/account/components/ForgotPasswordForm";
-import { SIGN_IN_ROUTE } from "@/account/routes";
 import { resetPasswordStatusMessage } from "@/account/resetPasswordStatus";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import { IdleSupportChat } from "@/account/supportChat/IdleSupportChat";
@@ -55,9 +55,7 @@ export function ForgotPasswordPage() {
     // the sign-in page opens the support chat for a failed result
     if (!resultOk) ValidationErrorStore.getState().setErrorMessage(resultMessage, FORGOT_PASSWORD_ERROR_FIELD);
     // encoded, so a credential can never add parameters of its own
-    navigate(
-      credentialParam === null ? SIGN_IN_ROUTE : `${SIGN_IN_ROUTE}?${new URLSearchParams({ login: credentialParam })}`,
-    );
+    navigate(routes.signIn(credentialParam === null ? {} : { login: credentialParam }));
   }
 
   return (

@@ -4,11 +4,11 @@ import { useLocation, useNavigate } from "react-router";
 import { resetPassword } from "@/core/api/authService";
 import { DEFAULT_ROUTE, HOME_ROUTE } from "@/core/constants";
 import { logFailure } from "@/core/utils/logFailure";
+import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
 import { Modal } from "@/ui/overlays/Modal";
 import { PageTitle, Paragraph } from "@/ui/text";
 import { ResetPasswordForm, type ResetPasswordValues } from "@/account/components/ResetPasswordForm";
-import { SIGN_IN_ROUTE } from "@/account/routes";
 
 /** /reset/password: the page of the e-mailed link, where the member sets a new password. */
 export function ResetPasswordPage() {
@@ -60,7 +60,7 @@ export function ResetPasswordPage() {
         <Paragraph medium className="mb-6">
           {intl.formatMessage({ id: "resetPassword.successDescription" })}
         </Paragraph>
-        <Button type="button" fullWidth onClick={() => navigate(SIGN_IN_ROUTE)}>
+        <Button type="button" fullWidth onClick={() => navigate(routes.signIn())}>
           {intl.formatMessage({ id: "resetPassword.goToSignIn" })}
         </Button>
       </Modal>

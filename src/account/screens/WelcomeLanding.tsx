@@ -1,3 +1,4 @@
+import { routes } from "@/core/routes";
 import { APP_STORE_APP_ID, WEB_APP_BASE_URL } from "@/core/settings";
 import { cn } from "@/core/utils/cn";
 import { Navbar } from "@/ui/frame/Navbar";
@@ -18,7 +19,7 @@ export function WelcomeLanding({ className }: { className?: string }) {
       <meta property="og:title" content={SHARE_TITLE} />
       <meta property="og:description" content={`${TAGLINE}!`} />
       <meta property="og:type" content="website" />
-      <meta property="og:url" content={`${WEB_APP_BASE_URL}/`} />
+      <meta property="og:url" content={`${WEB_APP_BASE_URL}${routes.home()}`} />
       <meta property="og:image" content={`${WEB_APP_BASE_URL}/assets/images/share.jpg`} />
       <meta property="og:description" content={SERVICE_DESCRIPTION} />
       {APP_STORE_APP_ID && <meta name="apple-itunes-app" content={`app-id=${APP_STORE_APP_ID}`} />}

@@ -1,12 +1,11 @@
 import { useEffect, useState } from "react";
 import { useLocation } from "react-router";
+import { isRouteOf } from "@/core/routes";
 
 interface LinkifiedTextProps {
   text: string;
   isComment?: boolean;
 }
-
-const POST_PAGES = "/community/posts";
 
 // a dot, "@" or ":" inside a word: what any address needs; a text without one has no link
 const MAY_HOLD_ADDRESS = /[.@:][^\s.@:]/;
@@ -24,7 +23,7 @@ const loadDetector = () => (detectorLoad ??= import("./LinkedText").then((module
  */
 export function LinkifiedText({ text, isComment = false }: LinkifiedTextProps) {
   const { pathname } = useLocation();
-  const inApp = isComment || pathname.includes(POST_PAGES);
+  const inApp = isComment || isRouteOf("post", pathname) || isRouteOf("postEdit", pathname);
   const mayHoldAddress = MAY_HOLD_ADDRESS.test(text);
   const [ready, setReady] = useState(detector !== null);
   useEffect(() => {

@@ -1,10 +1,11 @@
 import { redactAddress, sendPageView } from "@/core/analytics/sink";
+import { ROUTE_PATTERNS } from "@/core/routes";
 
 export { redactAddress };
 
 export function pageTitleOf(address: string): string {
-  if (address === "/") return "home";
-  if (address === "/account/settings") return "user settings";
+  if (address === ROUTE_PATTERNS.home) return "home";
+  if (address === ROUTE_PATTERNS.accountSettings) return "user settings";
   const first = address.indexOf("/");
   if (first === -1) return "Not set";
   const second = address.indexOf("/", first + 1);

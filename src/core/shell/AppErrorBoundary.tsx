@@ -2,11 +2,12 @@ import type { ReactNode } from "react";
 import { ErrorBoundary } from "react-error-boundary";
 import { useLocation, useNavigate } from "react-router";
 import { DEFAULT_ROUTE, HOME_ROUTE } from "@/core/constants";
+import { routes } from "@/core/routes";
 import { ErrorFallback } from "@/core/shell/ErrorFallback";
 
 /** Where "Refresh the page" leads: the default route, or sign-in when the landing page failed. */
 export function resetTargetFor(pathname: string): string {
-  return pathname === HOME_ROUTE ? "/signin" : DEFAULT_ROUTE;
+  return pathname === HOME_ROUTE ? routes.signIn() : DEFAULT_ROUTE;
 }
 
 export function AppErrorBoundary({ children }: { children: ReactNode }) {

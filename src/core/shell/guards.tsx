@@ -1,11 +1,12 @@
 import { useEffect, type ComponentType } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { DEFAULT_ROUTE, HOME_ROUTE } from "@/core/constants";
+import { DEFAULT_ROUTE } from "@/core/constants";
+import { ROUTE_PATTERNS, routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { ClientOnly } from "@/core/shell/ClientOnly";
 
 /** Pages whose address is not worth coming back to after signing in. */
-const NO_RETURN_ADDRESSES = new Set(["/", "/square", "/account/settings"]);
+const NO_RETURN_ADDRESSES = new Set<string>([ROUTE_PATTERNS.home, ROUTE_PATTERNS.square, ROUTE_PATTERNS.accountSettings]);
 
 export function returnAddressFor(pathname: string, search: string): string {
   const address = `${pathname}${search}`;
@@ -25,7 +26,7 @@ export function withAuth<P extends object>(Page: ComponentType<P>) {
 
     useEffect(() => {
       // replace, so Back does not land on the page that sends the visitor away again
-      if (!accessToken) navigate(`${HOME_ROUTE}?path=${returnAddressFor(pathname, search)}`, { replace: true });
+      if (!accessToken) navigate(routes.home({ returnPath: returnAddressFor(pathname, search) }), { replace: true });
       // the address is read when the token goes, not followed afterwards
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [accessToken]);

@@ -1,6 +1,7 @@
 import { getNativeBridge } from "@/core/native/bridge";
 import { UserStore } from "@/core/session/userStore";
-import { HOME_ROUTE } from "@/core/constants";
+import { HOME_ROUTE, ReferralSource } from "@/core/constants";
+import { routes, withQuery } from "@/core/routes";
 
 export const PushNotificationType = {
   NewMember: "new-member",
@@ -21,11 +22,6 @@ export interface PushNotificationData {
   notificationId?: string;
 }
 
-/** An id as one path segment or query value: encoded, and never a "." or ".." segment. */
-function routeValue(id: string): string {
-  return encodeURIComponent(id).replace(/^\.{1,2}$/, (dots) => "%2E".repeat(dots.length));
-}
-
 const POST_KINDS: ReadonlySet<string> = new Set([
   PushNotificationType.Post,
   PushNotificationType.NewPost,
@@ -37,11 +33,12 @@ const POST_KINDS: ReadonlySet<string> = new Set([
 
 /** The page a tapped notification opens; `first` is a square, group or business id. */
 export function notificationRoute(notificationType: string | null | undefined, first = "", second = ""): string {
-  const a = routeValue(first);
-  const b = routeValue(second);
-  if (notificationType === PushNotificationType.NewMember) return `/groups/${a}/profile`;
-  if (notificationType === PushNotificationType.PushNotificationAds) return `/marketplace/${a}/?from=pn&id=${b}`;
-  if (notificationType && POST_KINDS.has(notificationType)) return `/community/posts/${a}/${b}`;
+  if (notificationType === PushNotificationType.NewMember) return routes.groupProfile(first);
+  if (notificationType === PushNotificationType.PushNotificationAds) {
+    // with a slash before the query, the address tapped ads have always opened
+    return withQuery(`${routes.business(first)}/`, { from: ReferralSource.pushNotification, id: second });
+  }
+  if (notificationType && POST_KINDS.has(notificationType)) return routes.post(first, second);
   return HOME_ROUTE;
 }
 

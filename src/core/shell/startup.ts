@@ -1,5 +1,5 @@
 import { getLayoutVariants, type LayoutItem } from "@/core/api/apiClient";
-import { DEFAULT_ROUTE } from "@/core/constants";
+import { DEFAULT_ROUTE, HOME_ROUTE } from "@/core/constants";
 import { LayoutVariantStore } from "@/core/stores/appStores";
 import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 import { startAnalyticsSink } from "@/core/analytics/sink";
@@ -27,7 +27,7 @@ export function startUp(address: string, push: (to: string) => void): Promise<vo
   SelectedLocationStore.getState().cleaSelectedLocation();
   // its permission check starts in the redirect's turn, so a tap that opened the app lands after it
   void setUpPush(push);
-  if (address === "/") push(DEFAULT_ROUTE);
+  if (address === HOME_ROUTE) push(DEFAULT_ROUTE);
   preloadLayoutVariants();
   const request = variantsRequest!;
   variantsRequest = null;

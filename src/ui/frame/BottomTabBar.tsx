@@ -1,6 +1,7 @@
 import type { MouseEvent } from "react";
 import { Link, useMatch } from "react-router";
 import { DEFAULT_ROUTE, Section } from "@/core/constants";
+import { ROUTE_PATTERNS, routes } from "@/core/routes";
 import { useFeedScrollTopReload } from "@/core/hooks/useFeedScrollTopReload";
 import { cn } from "@/core/utils/cn";
 import { CollapsibleBottomBar } from "./CollapsibleBottomBar";
@@ -18,14 +19,14 @@ export interface Tab {
 export const TABS: readonly Tab[] = [
   {
     section: Section.square,
-    to: "/square",
+    to: routes.square(),
     picture: "nav_square",
     stripe: "bg-gradient-square",
     label: "Square",
   },
   {
     section: Section.marketplace,
-    to: "/marketplace",
+    to: routes.marketplace(),
     picture: "nav_shop_local",
     stripe: "bg-gradient-plum-red",
     label: "Shop Local",
@@ -39,14 +40,14 @@ export const TABS: readonly Tab[] = [
   },
   {
     section: Section.community,
-    to: "/community",
+    to: routes.community(),
     picture: "nav_groups",
     stripe: "bg-brand-blue",
     label: "Groups",
   },
   {
     section: Section.notifications,
-    to: "/notifications",
+    to: routes.notifications(),
     picture: "nav_notifications",
     stripe: "bg-marketplace-red",
     label: "Notifications",
@@ -62,7 +63,7 @@ export function tabPicture(picture: string, marked: boolean): string {
 /** The five sections of the app; the tab of the page's section is marked. */
 export function BottomTabBar({ page }: { page?: Section }) {
   const { NotificationDot, clearGroupsList } = frameServices();
-  const onCommunitySquare = useMatch("/community/:squareId") !== null;
+  const onCommunitySquare = useMatch(ROUTE_PATTERNS.communitySquare) !== null;
   const { handler: reloadHomeFeed } = useFeedScrollTopReload();
 
   const onGroupsTab = (event: MouseEvent<HTMLAnchorElement>) => {

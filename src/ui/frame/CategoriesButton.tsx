@@ -1,10 +1,9 @@
 import { FormattedMessage } from "react-intl";
 import { useNavigate } from "react-router";
 import { trackCategoriesButtonClicked } from "@/core/analytics/analytics";
+import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { Button } from "../buttons/Button";
-
-export const CATEGORIES_ROUTE = "/marketplace/categories";
 
 /** Opens the list of local categories. */
 export function CategoriesButton() {
@@ -16,7 +15,7 @@ export function CategoriesButton() {
       className="px-4 py-2"
       onClick={() => {
         trackCategoriesButtonClicked(userId);
-        navigate(CATEGORIES_ROUTE);
+        navigate(routes.categories());
       }}
     >
       <FormattedMessage id="marketplace.search.categories" />

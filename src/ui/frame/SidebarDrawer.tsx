@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from "react";
 import * as Dialog from "@radix-ui/react-dialog";
 import { FormattedMessage } from "react-intl";
 import { Link, useNavigate } from "react-router";
+import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { ADD_BUSINESS_FORM_URL, SUPPORT_SITE_URL } from "@/core/settings";
 import { cn } from "@/core/utils/cn";
@@ -61,7 +62,7 @@ export default function SidebarDrawer({
   const navigate = useNavigate();
   const id = UserStore((state) => state.id);
   const { NotificationDot } = frameServices();
-  const profileRoute = `/user/${encodeURIComponent(id ?? "")}`;
+  const profileRoute = routes.user(id ?? "");
 
   const navigateFromMenu = (target: string, external = false) => {
     if (external) openOutside(target);
@@ -89,21 +90,21 @@ export default function SidebarDrawer({
             >
               <XmarkIcon className="size-7" />
             </button>
-            <Link to="/community" aria-label="Groups" className="self-start">
+            <Link to={routes.community()} aria-label="Groups" className="self-start">
               <LogoIcon className="h-8 w-auto text-white" />
             </Link>
             <div className="mt-auto flex flex-col gap-12 pt-12">
               {hasGroups ? (
                 <Entry
                   icon={<UserGroupIcon className={ICON} />}
-                  onClick={() => navigateFromMenu("/groups/my")}
+                  onClick={() => navigateFromMenu(routes.myGroups())}
                 >
                   <FormattedMessage id="sidebar.group.manage" />
                 </Entry>
               ) : (
                 <Entry
                   icon={<MagicWandIcon className={ICON} />}
-                  onClick={() => navigateFromMenu("/groups/create")}
+                  onClick={() => navigateFromMenu(routes.groupCreate())}
                 >
                   <FormattedMessage id="sidebar.group.add" />
                 </Entry>
@@ -111,7 +112,7 @@ export default function SidebarDrawer({
               {hasBusinesses ? (
                 <Entry
                   icon={<BriefcaseIcon className={ICON} />}
-                  onClick={() => navigateFromMenu("/marketplace")}
+                  onClick={() => navigateFromMenu(routes.marketplace())}
                 >
                   <FormattedMessage id="sidebar.business.manage" />
                 </Entry>
@@ -125,7 +126,7 @@ export default function SidebarDrawer({
               )}
               <Entry
                 icon={<BookmarkOutlineIcon className={ICON} />}
-                onClick={() => navigateFromMenu("/account/bookmark-categories")}
+                onClick={() => navigateFromMenu(routes.bookmarkCategories())}
               >
                 <FormattedMessage id="sidebar.bookmark.view" />
               </Entry>
@@ -144,7 +145,7 @@ export default function SidebarDrawer({
               </Entry>
               <Entry
                 end={<NotificationDot isActive activeColor={MAGENTA} />}
-                onClick={() => navigateFromMenu("/notifications")}
+                onClick={() => navigateFromMenu(routes.notifications())}
               >
                 <FormattedMessage id="sidebar.notifications" />
               </Entry>
@@ -159,7 +160,7 @@ export default function SidebarDrawer({
               <Entry
                 icon={<GearIcon className={ICON} />}
                 className="flex-1 border-bright-purple"
-                onClick={() => navigateFromMenu("/settings")}
+                onClick={() => navigateFromMenu(routes.settings())}
               >
                 <FormattedMessage id="sidebar.settings" />
               </Entry>

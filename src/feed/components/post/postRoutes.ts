@@ -1,12 +1,10 @@
+import { isRouteOf, routes } from "@/core/routes";
+
 /** The post page of a post: "/community/posts/[squareId]/[postId]". */
-export const postPageRoute = (squareId: string, postId: string) =>
-  `/community/posts/${encodeURIComponent(squareId)}/${encodeURIComponent(postId)}`;
+export const postPageRoute = (squareId: string, postId: string) => routes.post(squareId, postId);
 
 /** The post edit page of a post. */
-export const postEditRoute = (squareId: string, postId: string) =>
-  `/community/posts/edit?squareId=${encodeURIComponent(squareId)}&postId=${encodeURIComponent(postId)}`;
-
-const POST_PAGE_PATH = /^\/community\/posts\/[^/]+\/[^/]+\/?$/;
+export const postEditRoute = (squareId: string, postId: string) => routes.postEdit(squareId, postId);
 
 /** Whether a path is a post page (not the post edit page). */
-export const isPostPagePath = (pathname: string) => POST_PAGE_PATH.test(pathname);
+export const isPostPagePath = (pathname: string) => isRouteOf("post", pathname);
