@@ -20,6 +20,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts", "test/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
+    // waits for code loaded on demand may take long on a busy machine (see test/kit.ts)
+    testTimeout: 30_000,
     restoreMocks: true,
     unstubEnvs: true,
     // CI sums the unit and end-to-end counts from these reports
