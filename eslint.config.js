@@ -4,20 +4,24 @@ import reactHooks from "eslint-plugin-react-hooks";
 import boundaries from "eslint-plugin-boundaries";
 import globals from "globals";
 
-// Imports point inward: pages → features → components → ui/Layouts → core.
+// Imports point inward: pages → features → components → ui/Layouts → core. Every file of the
+// tree belongs to one kind; a file in a folder outside these fails the lint.
+const feature = "(feed|marketplace|groups|account|notifications|business-registration)";
 const elements = [
-  { type: "core", pattern: "src/core" },
-  { type: "ui", pattern: "src/ui" },
-  { type: "layouts", pattern: "src/Layouts" },
-  { type: "components", pattern: "src/components" },
-  {
-    type: "feature",
-    pattern: "src/(feed|marketplace|groups|account|notifications|business-registration)",
-    capture: ["feature"],
-  },
-  { type: "pages", pattern: "src/pages" },
-  { type: "app", pattern: "src/*.tsx", mode: "file" },
+  { type: "core", pattern: "src/core/**", mode: "full" },
+  { type: "ui", pattern: "src/ui/**", mode: "full" },
+  { type: "layouts", pattern: "src/Layouts/**", mode: "full" },
+  { type: "components", pattern: "src/components/**", mode: "full" },
+  { type: "feature", pattern: `src/${feature}/**`, mode: "full", capture: ["feature"] },
+  { type: "pages", pattern: "src/pages/**", mode: "full" },
+  { type: "app", pattern: "src/*", mode: "full" },
+  { type: "dev-backend", pattern: "dev-backend/**", mode: "full" },
+  { type: "test", pattern: "test/**", mode: "full" },
+  { type: "e2e", pattern: "e2e/**", mode: "full" },
+  { type: "scripts", pattern: "scripts/**", mode: "full" },
+  { type: "tooling", pattern: "*", mode: "full" },
 ];
+const appKinds = ["core", "ui", "layouts", "components", "feature", "pages", "app"];
 
 export default tseslint.config(
   { ignores: ["dist", "dist-e2e", "dist-bench", "coverage", "playwright-report", "test-results", "node_modules"] },
@@ -30,23 +34,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/**/*.{ts,tsx}"],
-    plugins: { "react-hooks": reactHooks, boundaries },
+    plugins: { boundaries },
     settings: {
       "boundaries/elements": elements,
-      "boundaries/include": ["src/**/*"],
+      "boundaries/root-path": import.meta.dirname,
+      "boundaries/dependency-nodes": ["import", "export", "dynamic-import"],
       "import/resolver": { typescript: true, node: true },
     },
     rules: {
-      ...reactHooks.configs.recommended.rules,
-      "no-restricted-syntax": [
-        "error",
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: "Member texts are plain text." },
-      ],
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: ["**/dev-backend/**", "**/test/**"], message: "Keep the stand-in backend and test helpers out of the app." }] },
-      ],
+      "boundaries/no-unknown-files": "error",
+      "boundaries/no-unknown": "error",
       "boundaries/element-types": [
         "error",
         {
@@ -61,13 +58,35 @@ export default tseslint.config(
               allow: ["core", "ui", "layouts", "components", ["feature", { feature: "${from.feature}" }]],
             },
             { from: "pages", allow: ["core", "ui", "layouts", "components", "feature", "pages"] },
-            { from: "app", allow: ["core", "ui", "layouts", "components", "feature", "pages", "app"] },
+            { from: "app", allow: appKinds },
+            // the stand-in backend shares the client's record types and pure helpers
+            { from: "dev-backend", allow: ["dev-backend", "core"] },
+            { from: "test", allow: [...appKinds, "test", "dev-backend", "scripts"] },
+            { from: "e2e", allow: ["e2e", "tooling"] },
+            { from: "scripts", allow: ["scripts", "tooling", "core", "dev-backend"] },
+            { from: "tooling", allow: ["tooling", "scripts", "test", "dev-backend"] },
           ],
         },
       ],
     },
   },
   {
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "no-restricted-syntax": [
+        "error",
+        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: "Member texts are plain text." },
+      ],
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/dev-backend/**", "**/test/**"], message: "Keep the stand-in backend and test helpers out of the app." }] },
+      ],
+    },
+  },
+  {
+    // tests reach across the direction to set up what a screen needs
     files: ["src/**/*.test.{ts,tsx}"],
     rules: { "no-restricted-imports": "off", "boundaries/element-types": "off" },
   },

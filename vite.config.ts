@@ -18,8 +18,10 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts", "test/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
+    // waits for code loaded on demand may take long on a busy machine (see test/kit.ts)
+    testTimeout: 30_000,
     restoreMocks: true,
     unstubEnvs: true,
     // CI sums the unit and end-to-end counts from these reports

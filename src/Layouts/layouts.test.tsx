@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createHash } from "node:crypto";
 import type { ReactElement } from "react";
 import { layoutItemFor } from "../../dev-backend/handlers/layoutService";
-import { SEED_IDS, issueTokensFor } from "../../dev-backend/index";
+import { SEED_IDS, signInAs } from "../../test/kit";
 import { Section } from "@/core/constants";
-import { UserStore, initialUserData } from "@/core/session/userStore";
 import { LayoutVariantStore } from "@/core/stores/appStores";
 import { renderFrame } from "@/ui/frame/renderFrame.testing";
 import { JoinLayout } from "./JoinLayout";
@@ -26,10 +25,8 @@ const useItems = (...items: Array<[string, string]>) =>
   LayoutVariantStore.setState({ items: items.map(([name, variant]) => layoutItemFor(name, variant)) });
 
 beforeEach(() => {
-  UserStore.setState(initialUserData());
-  UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
+  signInAs(SEED_IDS.dana);
 });
-afterEach(() => LayoutVariantStore.setState({ items: [] }));
 
 /** The label of the marked tab, "none" when the bar marks none, null without a tab bar. */
 function markedTab(): string | null {

@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { resetIntersectionMocking, setupIntersectionMocking } from "react-intersection-observer/test-utils";
+import { beforeEach, describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
-import { FEED_IDS, SEED_IDS, SQUARE_IDS, issueTokensFor } from "../../dev-backend/index";
+import { FEED_IDS, SEED_IDS, SQUARE_IDS } from "../../dev-backend/index";
+import { signInAs } from "../../test/kit";
 import "@/frameWiring";
 import { routesFromPages } from "@/routeTable";
 import { MessagesProvider } from "@/core/messages/intl";
-import { UserStore, initialUserData } from "@/core/session/userStore";
 import { PostStore } from "@/feed/stores/postStore";
 import { ScrollCollapseProvider } from "@/ui/frame/ScrollCollapse";
 
@@ -44,8 +43,7 @@ function markedTab(): string | null {
 }
 
 beforeEach(() => {
-  UserStore.setState(initialUserData());
-  UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
+  signInAs(SEED_IDS.dana);
 });
 
 const S = SQUARE_IDS.cambridge;
@@ -105,7 +103,7 @@ describe("every page in its layout", () => {
     open(address);
 
     // the lazy page and the post's request both come first
-    expect(await screen.findByRole("textbox", undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole("textbox")).toBeInTheDocument();
     expect(markedTab()).toBe(tab);
   });
 
@@ -113,8 +111,6 @@ describe("every page in its layout", () => {
     ["/square", /Square/, "Square"],
     [`/community/${S}`, /^Welcome to\s*The Quorvane\.$/, "Groups"],
   ])("%s draws its feed screen, with its tab marked", async (address, heading, tab) => {
-    setupIntersectionMocking(vi.fn);
-    onTestFinished(resetIntersectionMocking);
     open(address);
 
     expect((await screen.findAllByRole("heading", { name: heading })).length).toBeGreaterThan(0);

@@ -4,7 +4,6 @@ import userEvent from "@testing-library/user-event";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { getRequestLog, setFault } from "../../../dev-backend/index";
 import { MessagesProvider } from "@/core/messages/intl";
-import { UserStore, initialUserData } from "@/core/session/userStore";
 import { clearSupportChatCalls, supportChatCalls } from "@/core/vendors/supportChatFake";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import { ForgotPasswordPage } from "@/account/screens/ForgotPasswordPage";
@@ -49,7 +48,6 @@ function overlay(): HTMLElement {
 
 beforeEach(() => {
   clearSupportChatCalls();
-  UserStore.setState(initialUserData());
   ValidationErrorStore.getState().resetValidationErrors();
 });
 

@@ -8,7 +8,7 @@ import { makeToken } from "../../../test/tokens";
 import { getRequestLog, SEED_IDS, setFault } from "../../../dev-backend/index";
 import { captureAnalytics } from "@/core/analytics/captureAnalytics.testing";
 import { MessagesProvider } from "@/core/messages/intl";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { clearSupportChatCalls, supportChatCalls } from "@/core/vendors/supportChatFake";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import { SignInPage } from "@/account/screens/SignInPage";
@@ -51,7 +51,6 @@ async function signInAs(login: string, password = "Demo!2024") {
 
 beforeEach(() => {
   clearSupportChatCalls();
-  UserStore.setState(initialUserData());
   ValidationErrorStore.getState().resetValidationErrors();
 });
 

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
 import { makeToken } from "../../../test/tokens";
 import { MessagesProvider } from "@/core/messages/intl";
 import { GuestOnlyGuard } from "@/core/shell/guards";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { WEB_APP_BASE_URL } from "@/core/settings";
 import { WelcomeLanding } from "@/account/screens/WelcomeLanding";
 
@@ -31,7 +31,6 @@ function showAt(entry: string) {
   );
 }
 
-beforeEach(() => UserStore.setState(initialUserData()));
 
 describe("WelcomeLanding", () => {
   it.each([

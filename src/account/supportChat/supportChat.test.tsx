@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
-import { issueTokensFor, SEED_IDS } from "../../../dev-backend/index";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { ON_DEMAND_TIMEOUT_MS, SEED_IDS, signInAs } from "../../../test/kit";
 import { setNativeBridge } from "@/core/native/bridge";
 import { createFakeBridge } from "@/core/native/fakeBridge";
 import { SUPPORT_CHAT_IDLE_MS } from "@/core/constants";
@@ -21,7 +20,7 @@ const names = () => supportChatCalls().map((call) => call.name);
 /** Lets the chat client take its messenger and pass on what waited. */
 const settle = () => act(async () => undefined);
 
-const signInDana = () => UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
+const signInDana = () => signInAs(SEED_IDS.dana);
 const DANA = { name: "Dana W.", email: "dana@example.com" };
 
 function failProfile() {
@@ -31,7 +30,6 @@ function failProfile() {
 beforeEach(() => {
   // the last test's screen shuts its chat down when it is cleaned up
   clearSupportChatCalls();
-  UserStore.setState(initialUserData());
   ValidationErrorStore.getState().resetValidationErrors();
 });
 afterEach(() => {
@@ -273,7 +271,7 @@ describe("ErrorLimitWatcher", () => {
 
     server.resetHandlers();
     render(<Form rounds={[{}]} />);
-    await vi.waitFor(() => expect(names()).toEqual(["boot", "show"]));
+    await vi.waitFor(() => expect(names()).toEqual(["boot", "show"]), { timeout: ON_DEMAND_TIMEOUT_MS });
     expect(ValidationErrorStore.getState().isOverLimit).toBe(false);
     expect(supportChatCalls()[0]).toEqual({ name: "boot", args: [DANA] });
   });

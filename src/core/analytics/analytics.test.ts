@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
+import { collectUnhandledRejections, settleQueuedTasks } from "../../../test/kit";
 import { API_BASE_URL } from "@/core/settings";
 import type { BusinessRecord } from "@/core/api/marketService";
 import { setNativeBridge } from "@/core/native/bridge";
@@ -261,8 +262,18 @@ describe("tracking functions, service mode", () => {
   });
 
   it("never reports a failing service back", async () => {
-    server.use(http.post(`${API_BASE_URL}/analytics-service/v1/analytics`, () => HttpResponse.error()));
+    const unhandled = collectUnhandledRejections();
+    let answered = false;
+    server.use(
+      http.post(`${API_BASE_URL}/analytics-service/v1/analytics`, () => {
+        answered = true;
+        return HttpResponse.error();
+      }),
+    );
     expect(() => analytics.trackCategoriesButtonClicked("u-1")).not.toThrow();
+    await vi.waitFor(() => expect(answered).toBe(true));
+    await settleQueuedTasks();
+    expect(unhandled).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
+import { collectUnhandledRejections, settleQueuedTasks } from "../../../test/kit";
 import { API_BASE_URL } from "@/core/settings";
 import { pageTitleOf, redactAddress, trackPageView } from "@/core/analytics/pageViews";
 
@@ -44,6 +45,26 @@ describe("page views", () => {
       data: { page_title: "marketplace", page_path: "/marketplace/online" },
       platform: "web",
     });
+  });
+
+  it.each([
+    ["a 500", () => HttpResponse.json({}, { status: 500 })],
+    ["a network error", () => HttpResponse.error()],
+  ])("drops a page view the service answers with %s, leaving no rejection unhandled", async (_case, answer) => {
+    const unhandled = collectUnhandledRejections();
+    let answered = false;
+    server.use(
+      http.post(`${API_BASE_URL}/analytics-service/v1/analytics/pageview`, () => {
+        answered = true;
+        return answer();
+      }),
+    );
+
+    expect(() => trackPageView("/square")).not.toThrow();
+    await vi.waitFor(() => expect(answered).toBe(true));
+    await settleQueuedTasks();
+
+    expect(unhandled).toEqual([]);
   });
 
   afterEach(() => vi.unstubAllEnvs());

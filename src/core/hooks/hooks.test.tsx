@@ -52,7 +52,7 @@ describe("useFeedScrollTopReload", () => {
     reload.mockReset();
     setHomeFeedReloader(reload);
     UserStore.setState({ ...initialUserData(), defaultSquare: "sq-1" });
-    window.scrollTo = vi.fn();
+    vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
   });
 
   it("reloads the home feed at once when already at the top, leaving no listener behind", () => {

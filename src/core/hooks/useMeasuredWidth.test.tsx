@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
+import { stubResizeObserver } from "../../../test/kit";
 import { useMeasuredWidth } from "./useMeasuredWidth";
 
 function Measured() {
@@ -18,30 +19,17 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe("useMeasuredWidth", () => {
   it("takes the width a resize observer reports, and stops observing when gone", () => {
-    const observers: Array<{ report(width: number): void; disconnect: ReturnType<typeof vi.fn> }> = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        disconnect = vi.fn();
-        constructor(private readonly callback: ResizeObserverCallback) {
-          observers.push({ report: (width) => this.report(width), disconnect: this.disconnect });
-        }
-        observe() {}
-        private report(width: number) {
-          this.callback([{ contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
-        }
-      },
-    );
+    const resizes = stubResizeObserver();
     const view = render(<Measured />);
     expect(shown()).toBe("1");
 
-    act(() => observers[0]!.report(320.4));
+    act(() => resizes.report(320.4));
     expect(shown()).toBe("320");
-    act(() => observers[0]!.report(411.6));
+    act(() => resizes.report(411.6));
     expect(shown()).toBe("412");
 
     view.unmount();
-    expect(observers[0]!.disconnect).toHaveBeenCalled();
+    expect(resizes.observers[0]!.disconnect).toHaveBeenCalled();
   });
 
   it("reads the width at once and on window resizes where no observer exists", () => {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
-import { SEED_IDS, getRequestLog, issueTokensFor } from "../../../dev-backend/index";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { getRequestLog } from "../../../dev-backend/index";
+import { SEED_IDS, signInAs } from "../../../test/kit";
 import { logFailure } from "@/core/utils/logFailure";
 import { getGifService, GifServiceError, isAcceptedGifAddress, setGifService } from "./gifService";
 import { createHttpGifService } from "./gifServiceHttp";
@@ -13,7 +13,6 @@ const KEY = "Zq81kP0aLm2Nx7Rt5Vb3Cw9Ye4Hd6Jf1";
 
 afterEach(() => {
   setGifService(null);
-  UserStore.setState(initialUserData());
 });
 
 describe("isAcceptedGifAddress", () => {
@@ -36,7 +35,7 @@ describe("isAcceptedGifAddress", () => {
 
 describe("the HTTP GIF service", () => {
   it("asks the random path with the key and the word on a client without the member's token", async () => {
-    UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
+    signInAs(SEED_IDS.dana);
     const service = createHttpGifService(SERVICE, KEY);
 
     const address = await service.randomGif("snow day");

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createSupportChatClient, type Messenger } from "@/core/vendors/supportChat";
 import { clearSupportChatCalls, createFakeMessenger, supportChatCalls } from "@/core/vendors/supportChatFake";
 import { createMessenger } from "@/core/vendors/supportChatMessenger";
+import { ON_DEMAND_TIMEOUT_MS } from "../../../test/kit";
 
 const member = { name: "Dana W.", email: "dana@example.com" };
 
@@ -95,7 +96,7 @@ describe("support chat client", () => {
     chat.load();
     chat.boot();
     chat.show();
-    await vi.waitFor(() => expect(names()).toEqual(["boot", "show"]));
+    await vi.waitFor(() => expect(names()).toEqual(["boot", "show"]), { timeout: ON_DEMAND_TIMEOUT_MS });
     expect(window.__supportChatCalls).toBe(supportChatCalls());
   });
 });

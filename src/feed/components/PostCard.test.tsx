@@ -12,7 +12,7 @@ import {
   setFault,
 } from "../../../dev-backend/index";
 import { captureAnalytics } from "@/core/analytics/captureAnalytics.testing";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { drawInApp } from "./drawForTest.testing";
 import { PostCard } from "./PostCard";
@@ -50,8 +50,6 @@ function CardOf({
 let sent: SentRequest[];
 
 beforeEach(async () => {
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(DANA));
   await UserStore.getState().getMe();
   FeedStore.getState().updateDefaultSquare(HOME);

@@ -16,7 +16,7 @@ import { getPostById, type PostRecord } from "@/core/api/postService";
 import { MessagesProvider } from "@/core/messages/intl";
 import { ImageLightboxProvider } from "@/core/shell/lightbox";
 import { PhotoPermissionProvider } from "@/core/shell/photoPermission";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { PostStore } from "@/feed/stores/postStore";
 import { ScrollCollapseProvider } from "@/ui/frame/ScrollCollapse";
@@ -64,15 +64,6 @@ const editBodies = () =>
     .map((request) => request.body as Record<string, unknown>);
 
 beforeEach(() => {
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  })) as unknown as typeof window.matchMedia;
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  PostStore.setState({ post: null });
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
 });
 

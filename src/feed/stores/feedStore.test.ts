@@ -12,7 +12,7 @@ import {
 } from "../../../dev-backend/index";
 import { API_BASE_URL } from "@/core/settings";
 import type { PostRecord } from "@/core/api/postService";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { useFeedScrollTopReload } from "@/core/hooks/useFeedScrollTopReload";
 import {
   BlankCommentError,
@@ -66,8 +66,6 @@ function holdNext(method: "get" | "post" | "delete", pathname: string) {
 }
 
 beforeEach(() => {
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  UserStore.setState(initialUserData());
   signInAs(SEED_IDS.dana);
 });
 

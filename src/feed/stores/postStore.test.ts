@@ -11,7 +11,7 @@ import {
 } from "../../../dev-backend/index";
 import { API_BASE_URL } from "@/core/settings";
 import { createPost, type PostRecord } from "@/core/api/postService";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { BlankCommentError, FeedStore } from "@/feed/stores/feedStore";
 import { PostStore } from "@/feed/stores/postStore";
 
@@ -40,9 +40,6 @@ function holdNext(pathname: string) {
 }
 
 beforeEach(() => {
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  PostStore.setState(PostStore.getInitialState(), true);
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
 });
 

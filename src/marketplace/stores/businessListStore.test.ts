@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BusinessListStore } from "@/marketplace/stores/businessListStore";
 import type { BusinessRecord } from "@/core/api/marketService";
 import type { SearchHit } from "@/core/api/searchService";
@@ -7,8 +7,6 @@ const business = (id: string) => ({ businessId: id }) as BusinessRecord;
 const hit = (id: string) => ({ id, title: id }) as SearchHit;
 const store = () => BusinessListStore.getState();
 const initial = BusinessListStore.getInitialState();
-
-beforeEach(() => BusinessListStore.setState(initial, true));
 
 describe("business list store", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createHash } from "node:crypto";
@@ -12,7 +12,6 @@ import { LoadMoreButton } from "./LoadMoreButton";
 import { MenuActionButton } from "./MenuActionButton";
 import { OutlineButton } from "./OutlineButton";
 
-afterEach(() => LayoutVariantStore.setState({ items: [] }));
 
 const drawButton = (props: ButtonProps) => {
   render(<Button {...props}>Go</Button>);

@@ -3,13 +3,13 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
-import { SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor } from "../../../dev-backend/index";
+import { SQUARE_IDS, getRequestLog } from "../../../dev-backend/index";
+import { SEED_IDS, signInAs } from "../../../test/kit";
 import "@/frameWiring";
 // the feed registers how the home feed starts over, as the app does at start
 import "@/feed/stores/feedStore";
 import { Section } from "@/core/constants";
 import { API_BASE_URL } from "@/core/settings";
-import { UserStore, initialUserData } from "@/core/session/userStore";
 import { GroupsListStore } from "@/groups/stores/groupsListStore";
 import { NotificationCountStore } from "@/notifications/stores/notificationCountStore";
 import type { GroupRecord } from "@/core/api/squareService";
@@ -21,8 +21,7 @@ const tab = (label: string) => screen.getByRole("link", { name: new RegExp(`^${l
 const pictureOf = (label: string) => within(tab(label)).getByRole("img", { name: label }).getAttribute("src");
 
 beforeEach(() => {
-  UserStore.setState(initialUserData());
-  UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
+  signInAs(SEED_IDS.dana);
   NotificationCountStore.setState({ notificationCount: 0, recentNotificationFetchTime: null });
 });
 afterEach(() => vi.unstubAllGlobals());

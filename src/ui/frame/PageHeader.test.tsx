@@ -3,11 +3,10 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
-import { SEED_IDS, issueTokensFor } from "../../../dev-backend/index";
+import { SEED_IDS, signInAs } from "../../../test/kit";
 import { captureAnalytics } from "@/core/analytics/captureAnalytics.testing";
 import { SearchScope } from "@/core/constants";
 import { API_BASE_URL } from "@/core/settings";
-import { UserStore, initialUserData } from "@/core/session/userStore";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import type { SquareRecord } from "@/core/api/squareService";
 import { frameServices, provideFrameServices, type SearchSectionProps } from "./frameServices";
@@ -27,8 +26,7 @@ const searchSection = vi.fn<(props: SearchSectionProps) => null>(() => null);
 const original = frameServices().SearchSection;
 
 beforeEach(() => {
-  UserStore.setState(initialUserData());
-  UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
+  signInAs(SEED_IDS.dana);
   MySquaresStore.setState({ mySquares: [], isLoading: false });
   searchSection.mockClear();
   provideFrameServices({ SearchSection: searchSection });

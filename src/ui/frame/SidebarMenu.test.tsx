@@ -3,25 +3,17 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
-import { SEED_IDS, getRequestLog, issueTokensFor } from "../../../dev-backend/index";
+import { getRequestLog } from "../../../dev-backend/index";
+import { SEED_IDS, signInAs } from "../../../test/kit";
 import "@/frameWiring";
 import { API_BASE_URL, ADD_BUSINESS_FORM_URL, SUPPORT_SITE_URL } from "@/core/settings";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { NotificationCountStore } from "@/notifications/stores/notificationCountStore";
 import { HeaderAvatar } from "./HeaderAvatar";
 import { renderFrame } from "./renderFrame.testing";
 
 const GROUPS_PATH = "/square-service/v1/square/personal/my";
 const groupRequests = () => getRequestLog().filter((entry) => entry.path === GROUPS_PATH);
-
-function signInAs(
-  userId: string,
-  counts: { personalSquaresCount?: number; personalBusinessesCount?: number } = {},
-) {
-  UserStore.setState(initialUserData());
-  UserStore.getState().signIn(issueTokensFor(userId));
-  UserStore.setState(counts);
-}
 
 async function openMenu() {
   await userEvent.click(screen.getByRole("button", { name: "Menu" }));

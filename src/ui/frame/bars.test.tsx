@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { FEED_IDS, SEED_IDS, SQUARE_IDS, issueTokensFor } from "../../../dev-backend/index";
+import { FEED_IDS, SEED_IDS, SQUARE_IDS } from "../../../dev-backend/index";
+import { signInAs } from "../../../test/kit";
 // the post page hands the bars the post store
 import "@/pages/community/posts/[squareId]/[postId]";
-import { UserStore, initialUserData } from "@/core/session/userStore";
 import { PostStore } from "@/feed/stores/postStore";
 import type { PostRecord } from "@/core/api/postService";
 import { BackArrow } from "./BackArrow";
@@ -122,8 +122,7 @@ describe("RegistrationHeaderBar", () => {
 
 describe("PostNavbar", () => {
   beforeEach(() => {
-    UserStore.setState(initialUserData());
-    UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
+    signInAs(SEED_IDS.dana);
     PostStore.setState({ post: null });
   });
 

@@ -10,9 +10,8 @@ import {
   setFault,
 } from "../../../../dev-backend/index";
 import type { CommentRecord } from "@/core/api/postService";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { FeedStore, type CommentValues } from "@/feed/stores/feedStore";
-import { PostStore } from "@/feed/stores/postStore";
 import { drawInApp } from "../drawForTest.testing";
 import { CommentList, type CommentListProps } from "./CommentList";
 import { EditCommentForm } from "./EditCommentForm";
@@ -68,9 +67,6 @@ function FeedComments({ postId, ...props }: { postId: string } & Partial<Comment
 }
 
 beforeEach(async () => {
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  PostStore.setState({ post: null });
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(DANA));
   await UserStore.getState().getMe();
   FeedStore.getState().updateDefaultSquare(HOME);

@@ -7,7 +7,7 @@ import { SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor, setFault } from ".
 import { API_BASE_URL } from "@/core/settings";
 import { captureAnalytics } from "@/core/analytics/captureAnalytics.testing";
 import type { PostRecord } from "@/core/api/postService";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { setGifService } from "@/core/vendors/gifService";
 import { pictureFile, renderInShell } from "../feedList/feedTesting.testing";
 import { NewPostForm, type NewPostFormProps } from "./NewPostForm";
@@ -75,7 +75,6 @@ const attachedPicture = (container: HTMLElement) =>
   container.querySelector<HTMLImageElement>("img[alt='']:not([src^='/assets'])");
 
 beforeEach(() => {
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
 });
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import { SEED_IDS, issueTokensFor } from "../../../../dev-backend/index";
 import type { PostRecord } from "@/core/api/postService";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { renderInShell } from "./feedTesting.testing";
 import { FeedPost } from "./FeedPost";
@@ -67,8 +67,6 @@ const draw = (post: PostRecord, isGlobalFeed = false) =>
   renderInShell(<FeedPost post={post} isGlobalFeed={isGlobalFeed} />, { route: "/square" });
 
 beforeEach(() => {
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(DANA));
 });
 

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import {
-  mockAllIsIntersecting,
-  resetIntersectionMocking,
-  setupIntersectionMocking,
-} from "react-intersection-observer/test-utils";
+import { mockAllIsIntersecting } from "react-intersection-observer/test-utils";
 import { server } from "../../../../test/msw";
 import {
   FEED_IDS,
@@ -19,7 +15,7 @@ import {
 } from "../../../../dev-backend/index";
 import type { PostData } from "../../../../dev-backend/db";
 import { API_BASE_URL } from "@/core/settings";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { renderInShell } from "./feedTesting.testing";
 import { GroupFeed } from "./GroupFeed";
@@ -92,13 +88,9 @@ function drawFeed(squareId: string = SMALL, options: { route?: string; groupName
 const postTexts = () => screen.queryAllByText(/^Seeded post \d+$/).map((element) => element.textContent);
 
 beforeEach(() => {
-  setupIntersectionMocking(vi.fn);
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
 });
 
-afterEach(() => resetIntersectionMocking());
 
 describe("GroupFeed paging", () => {
   it("asks a new feed's first page through the group operation with page 1 alone", async () => {

@@ -1,12 +1,10 @@
 // GroupFeed under its composer against the stand-in backend: the member's roads from writing to
 // seeing the post in the list.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { resetIntersectionMocking, setupIntersectionMocking } from "react-intersection-observer/test-utils";
 import { FEED_IDS, SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor } from "../../../../dev-backend/index";
-import { UserStore, initialUserData } from "@/core/session/userStore";
-import { MySquaresStore } from "@/core/stores/mySquaresStore";
+import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { ShareButton } from "../share/ShareButton";
 import { pictureFile, renderInShell } from "./feedTesting.testing";
@@ -27,23 +25,9 @@ const cards = () =>
   );
 
 beforeEach(() => {
-  setupIntersectionMocking(vi.fn);
-  Element.prototype.setPointerCapture ??= () => undefined;
-  Element.prototype.releasePointerCapture ??= () => undefined;
-  Element.prototype.hasPointerCapture ??= () => false;
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  })) as unknown as typeof window.matchMedia;
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  MySquaresStore.setState({ mySquares: [] });
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
 });
 
-afterEach(() => resetIntersectionMocking());
 
 describe("a feed and its composer", () => {
   it("puts a new text post with its link preview on top of a square's feed", async () => {
@@ -114,7 +98,7 @@ describe("a feed and its composer", () => {
 
     await user.click(screen.getByRole("button", { name: "Share" }));
     // the sheet loads on its first opening
-    const sheet = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    const sheet = await screen.findByRole("dialog");
     await user.click(await within(sheet).findByRole("button", { name: "Share to Cambridgeport square" }));
     await user.click(within(sheet).getByRole("textbox"));
     await user.paste("Old maps of our streets, worth a look");

@@ -11,8 +11,7 @@ import {
 } from "../../../../dev-backend/index";
 import { setNativeBridge } from "@/core/native/bridge";
 import { createFakeBridge } from "@/core/native/fakeBridge";
-import { UserStore, initialUserData } from "@/core/session/userStore";
-import { MySquaresStore } from "@/core/stores/mySquaresStore";
+import { UserStore } from "@/core/session/userStore";
 import { WEB_APP_BASE_URL } from "@/core/settings";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { renderInShell } from "../feedList/feedTesting.testing";
@@ -27,7 +26,6 @@ const postBodies = () => requestsTo("/post-service/v1/v3/post").map((request) =>
 const location = () => screen.getByTestId("location").textContent;
 
 function signInAs(userId: string) {
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(userId));
 }
 
@@ -60,18 +58,6 @@ const rowNames = (sheet: HTMLElement) =>
     .map((button) => button.textContent);
 
 beforeEach(() => {
-  // the bottom sheet follows the finger with pointer capture and asks media queries, which jsdom lacks
-  Element.prototype.setPointerCapture ??= () => undefined;
-  Element.prototype.releasePointerCapture ??= () => undefined;
-  Element.prototype.hasPointerCapture ??= () => false;
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  })) as unknown as typeof window.matchMedia;
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  MySquaresStore.setState({ mySquares: [] });
   setNativeBridge(createFakeBridge({ platform: "web" }));
   signInAs(SEED_IDS.dana);
 });

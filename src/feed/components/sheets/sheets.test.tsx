@@ -14,7 +14,7 @@ import {
 import { captureAnalytics } from "@/core/analytics/captureAnalytics.testing";
 import type { CommentRecord } from "@/core/api/postService";
 import { API_BASE_URL } from "@/core/settings";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { currentPath, drawInApp } from "../drawForTest.testing";
 import { CommentActionsSheet } from "./CommentActionsSheet";
@@ -62,8 +62,6 @@ const entryTitles = (sheet: HTMLElement) =>
     .map((button) => button.firstElementChild?.nextElementSibling?.firstElementChild?.textContent);
 
 beforeEach(async () => {
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(DANA));
   FeedStore.getState().updateDefaultSquare(HOME);
   await FeedStore.getState().fetchFeed(HOME, { page: 1, results: 100 }, true);

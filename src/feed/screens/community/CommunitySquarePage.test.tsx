@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { resetIntersectionMocking, setupIntersectionMocking } from "react-intersection-observer/test-utils";
 import { SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor } from "../../../../dev-backend/index";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { renderInShell } from "@/feed/components/feedList/feedTesting.testing";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { AnnouncementBanner } from "./AnnouncementBanner";
@@ -17,14 +16,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  setupIntersectionMocking(vi.fn);
-  FeedStore.setState(FeedStore.getInitialState(), true);
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
   UserStore.setState({ mutedUsers: [] });
 });
 
-afterEach(() => resetIntersectionMocking());
 
 describe("AnnouncementBanner", () => {
   it("breaks the square title after its first line, as an element rather than markup", () => {

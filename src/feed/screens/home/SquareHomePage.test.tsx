@@ -2,15 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import {
-  mockAllIsIntersecting,
-  resetIntersectionMocking,
-  setupIntersectionMocking,
-} from "react-intersection-observer/test-utils";
+import { mockAllIsIntersecting } from "react-intersection-observer/test-utils";
 import { SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor } from "../../../../dev-backend/index";
-import { UserStore, initialUserData } from "@/core/session/userStore";
+import { UserStore } from "@/core/session/userStore";
 import { NativeAdsStore } from "@/core/stores/appStores";
-import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { renderInShell } from "@/feed/components/feedList/feedTesting.testing";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { server } from "../../../../test/msw";
@@ -35,17 +30,12 @@ function renderHome() {
 }
 
 beforeEach(() => {
-  setupIntersectionMocking(vi.fn);
-  FeedStore.setState(FeedStore.getInitialState(), true);
   NativeAdsStore.setState({ nativeAds: [], adsSquareId: "", elementIndex: 0 });
-  MySquaresStore.setState({ mySquares: [] });
-  UserStore.setState(initialUserData());
   UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
   UserStore.setState({ mutedUsers: [] });
 });
 
 afterEach(() => {
-  resetIntersectionMocking();
   stopNativeAdsReload();
 });
 

@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import {
-  mockAllIsIntersecting,
-  resetIntersectionMocking,
-  setupIntersectionMocking,
-} from "react-intersection-observer/test-utils";
+import { mockAllIsIntersecting } from "react-intersection-observer/test-utils";
 import type { NativeAd } from "@/core/api/adsService";
 import { captureAnalytics, type SentAnalytics } from "@/core/analytics/captureAnalytics.testing";
 import { renderInShell } from "@/feed/components/feedList/feedTesting.testing";
@@ -37,8 +33,6 @@ const renderCard = (nativeAd: NativeAd | null = ad()) =>
     route: "/square",
   });
 
-beforeEach(() => setupIntersectionMocking(vi.fn));
-afterEach(() => resetIntersectionMocking());
 
 describe("NativeAdCard", () => {
   it("reports loaded once when drawn and viewed once however often it scrolls by", async () => {

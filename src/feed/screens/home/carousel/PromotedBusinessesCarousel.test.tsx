@@ -1,12 +1,8 @@
 // The carousels against the stand-in marketplace.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import {
-  mockAllIsIntersecting,
-  resetIntersectionMocking,
-  setupIntersectionMocking,
-} from "react-intersection-observer/test-utils";
+import { mockAllIsIntersecting } from "react-intersection-observer/test-utils";
 import { SQUARE_IDS, getRequestLog } from "../../../../../dev-backend/index";
 import { ONLINE_PROMOTED } from "../../../../../dev-backend/seedMarket";
 import { captureAnalytics, type SentAnalytics } from "@/core/analytics/captureAnalytics.testing";
@@ -41,9 +37,7 @@ const renderLocal = () =>
 
 beforeEach(() => {
   answered = 0;
-  setupIntersectionMocking(vi.fn);
 });
-afterEach(() => resetIntersectionMocking());
 
 describe("PromotedBusinessesCarousel", () => {
   it("asks the square's ten promoted businesses and reports each before the carousel", async () => {
