@@ -344,6 +344,19 @@ describe("token refresh beside other tabs", () => {
     expect(request.mock.calls[0]?.[0]).toBe("token-exchange");
     expect(UserStore.getState().accessToken).toBe(NEW_ACCESS);
   });
+  it("still refreshes where the document may not take locks", async () => {
+    signInHere();
+    const request = vi.fn(() => Promise.reject(new DOMException("no locks here", "SecurityError")));
+    Object.defineProperty(navigator, "locks", { value: { request }, configurable: true });
+    server.use(
+      expiringResource("a"),
+      http.post(api("auth-service/v1/refresh"), () => HttpResponse.json(NEW_PAIR)),
+    );
+
+    await expect(send("GET", "things/a")).resolves.toEqual({ name: "a" });
+    expect(refreshCalls()).toHaveLength(1);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("time limits", () => {

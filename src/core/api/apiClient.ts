@@ -258,7 +258,17 @@ function newerSharedPair(heldRefreshToken: string): TokenPair | null {
 
 function withExchangeLock<T>(work: () => Promise<T>): Promise<T> {
   const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
-  return locks ? (locks.request(EXCHANGE_LOCK, work) as Promise<T>) : work();
+  if (!locks) return work();
+  let granted = false;
+  const locked = locks.request(EXCHANGE_LOCK, () => {
+    granted = true;
+    return work();
+  }) as Promise<T>;
+  // a document that may not take locks (an opaque origin) still refreshes, only unserialised
+  return locked.catch((error: unknown) => {
+    if (granted) throw error;
+    return work();
+  });
 }
 
 /**
