@@ -211,6 +211,20 @@ describe("seeding and reset", () => {
   });
 });
 
+describe("expiring access tokens", () => {
+  it("refuses every access token signed before, and lets the refresh token buy a working one", async () => {
+    const { accessToken, refreshToken } = await signIn("dana@example.com");
+    expect((await call("user-service/v1/me", { token: accessToken })).status).toBe(200);
+
+    expect((await call("__control/expire-access-tokens", { method: "POST" })).status).toBe(200);
+
+    expect((await call("user-service/v1/me", { token: accessToken })).status).toBe(401);
+    const renewed = await call("auth-service/v1/refresh", { method: "POST", body: { token: refreshToken } });
+    const pair = renewed.body as { accessToken: string };
+    expect((await call("user-service/v1/me", { token: pair.accessToken })).status).toBe(200);
+  });
+});
+
 describe("handlers made without test mode", () => {
   it("have no control routes and log nothing", async () => {
     const handlers = createHandlers({ testMode: false });

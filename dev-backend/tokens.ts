@@ -16,6 +16,8 @@ interface Timestamps {
 
 export interface AccessClaims extends Timestamps {
   typ: "access";
+  /** Tokens of an earlier generation count as expired. */
+  gen: number;
   sub: string;
   username: string;
   avatar: string;
@@ -49,6 +51,14 @@ export function resetTokenLifetimes(): void {
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+// never reset, so that a token of an earlier test stays expired
+let accessGeneration = 0;
+
+/** Every access token signed so far counts as expired from now on; refresh tokens still work. */
+export function expireAccessTokens(): void {
+  accessGeneration += 1;
+}
 
 const HEADER = Buffer.from(JSON.stringify({ alg: "HS256", typ: "JWT" })).toString("base64url");
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
@@ -88,6 +98,7 @@ export function signAccessToken(member: MemberRecord): string {
   const iat = nowSeconds();
   const claims: AccessClaims = {
     typ: "access",
+    gen: accessGeneration,
     sub: member.userId,
     username: member.username,
     avatar: member.avatar,
@@ -120,7 +131,8 @@ export function issueTokenPair(member: MemberRecord): TokenPair {
 
 /** The claims of a valid, unexpired access token; null for anything else. */
 export function verifyAccessToken(token: string): AccessClaims | null {
-  return decodeVerified(token, "access") as AccessClaims | null;
+  const claims = decodeVerified(token, "access") as AccessClaims | null;
+  return claims && claims.gen === accessGeneration ? claims : null;
 }
 
 /**

@@ -29,6 +29,11 @@ export class Backend {
     await this.request.post(`${BACKEND_URL}/__control/faults`, { data: fault });
   }
 
+  /** Every access token signed so far answers 401 from now on; the refresh tokens still work. */
+  async expireAccessTokens(): Promise<void> {
+    await this.request.post(`${BACKEND_URL}/__control/expire-access-tokens`);
+  }
+
   async analytics(): Promise<Array<{ endpoint: string; body: { name: string; data: Record<string, unknown> } }>> {
     const response = await this.request.get(`${BACKEND_URL}/__control/analytics`);
     return (await response.json()) as Array<{ endpoint: string; body: { name: string; data: Record<string, unknown> } }>;

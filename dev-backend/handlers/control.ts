@@ -10,6 +10,7 @@ import {
   type SeedRequest,
 } from "../control";
 import { db } from "../db";
+import { expireAccessTokens } from "../tokens";
 import { readJsonObject, refuse, route } from "./shared";
 
 const ok = () => HttpResponse.json({ ok: true });
@@ -59,5 +60,11 @@ export function createControlHandlers(reset: () => void) {
     }),
 
     http.get(route("__control/analytics"), () => HttpResponse.json(db.analytics)),
+
+    // the refresh road without waiting for a token's lifetime
+    http.post(route("__control/expire-access-tokens"), () => {
+      expireAccessTokens();
+      return ok();
+    }),
   ];
 }

@@ -67,6 +67,8 @@ export const NOTIFICATION_SETTINGS_SAVE_DEBOUNCE_MS = 300;
 export const ERROR_COUNT_DELAY_MS = 500;
 export const SUPPORT_CHAT_IDLE_MS = 20000;
 export const RESIZED_AVATAR_REFRESH_DELAY_MS = 120000;
+/** The splash waits for the layout variants, so their request waits less than others. */
+export const LAYOUT_VARIANTS_TIMEOUT_MS = 8000;
 export const NOTIFICATION_COUNT_MIN_INTERVAL_MS = 120000;
 export const NATIVE_ADS_REFRESH_MS = 14400000;
 

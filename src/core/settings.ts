@@ -20,10 +20,18 @@ function list(name: string, fallback: string[]): string[] {
     .filter((entry) => entry !== "");
 }
 
+function wholeNumber(name: string, fallback: number): number {
+  const value = Number(read(name, ""));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, "");
 
 export const API_BASE_URL = withoutTrailingSlash(read("API_BASE_URL", DEFAULT_API_BASE_URL));
 const HOSTED = `${API_BASE_URL}/hosted`;
+
+/** How long any request may take before it counts as failed, in milliseconds. */
+export const REQUEST_TIMEOUT_MS = wholeNumber("REQUEST_TIMEOUT_MS", 30_000);
 
 /** The web application's own address; links opened in the phone app are routed only on its host. */
 export const WEB_APP_BASE_URL = withoutTrailingSlash(read("WEB_APP_BASE_URL", "http://localhost:4173"));

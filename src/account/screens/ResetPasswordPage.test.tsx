@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { getRequestLog, SEED_RESET_TOKEN } from "../../../dev-backend/index";
+import { http, HttpResponse } from "msw";
+import { server } from "../../../test/msw";
+import { getRequestLog, SEED_RESET_TOKEN, setFault } from "../../../dev-backend/index";
 import { MessagesProvider } from "@/core/messages/intl";
 import { ResetPasswordPage } from "@/account/screens/ResetPasswordPage";
 
@@ -108,13 +110,28 @@ describe("reset password", () => {
     expect(passwordField()).toHaveAttribute("type", "password");
   });
 
-  it("shows a refusal's own message under the fields and keeps the values for another try", async () => {
-    showAt("/reset/password?token=reset-unknown");
+  it.each<[string, string, (() => void) | null, string]>([
+    ["a refusal", "reset-unknown", null, "The service refused the request (400)."],
+    [
+      "a failing service",
+      SEED_RESET_TOKEN,
+      () => setFault({ method: "PUT", path: "/auth-service/v1/password/reset", status: 503 }),
+      "The service failed (503). Please try again.",
+    ],
+    [
+      "a dropped connection",
+      SEED_RESET_TOKEN,
+      () => server.use(http.put(/\/auth-service\/v1\/password\/reset$/, () => HttpResponse.error())),
+      "No connection to the service. Check your connection and try again.",
+    ],
+  ])("shows %s as a sentence under the fields and keeps the values for another try", async (_case, token, fault, text) => {
+    fault?.();
+    showAt(`/reset/password?token=${token}`);
     await screen.findByRole("button", { name: "Submit" });
     const user = await fill("Fresh!Start9", "Fresh!Start9");
     await user.click(submit());
 
-    expect(await screen.findByRole("alert")).toHaveTextContent("Request failed with status code 400");
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(passwordField().value).toBe("Fresh!Start9");
     expect(submit()).toBeEnabled();
   });

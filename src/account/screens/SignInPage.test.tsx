@@ -3,6 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
 import { http, HttpResponse } from "msw";
+import Cookies from "js-cookie";
 import { server } from "../../../test/msw";
 import { makeToken } from "../../../test/tokens";
 import { getRequestLog, SEED_IDS, setFault } from "../../../dev-backend/index";
@@ -87,8 +88,16 @@ describe("sign-in refusals", () => {
       true,
     ],
     ["a 500 with a status outside the table", "dana@example.com", { status: 500, body: { status: 1999 } }, null, true],
-    ["a 500 without a status", "dana@example.com", { status: 500, body: {} }, "Request failed with status code 500", true],
-    ["another status", "dana@example.com", { status: 429, body: {} }, "Request failed with status code 429", false],
+    ["a 500 without a status", "dana@example.com", { status: 500, body: {} }, "The service failed (500). Please try again.", true],
+    ["a 503", "dana@example.com", { status: 503, body: {} }, "The service failed (503). Please try again.", false],
+    ["another status", "dana@example.com", { status: 429, body: {} }, "The service refused the request (429).", false],
+    [
+      "a success without a token pair",
+      "dana@example.com",
+      { status: 200, body: { unexpected: true } },
+      "The service sent an unexpected answer. Please try again.",
+      false,
+    ],
   ])("%s", async (_, login, fault, text, opensChat) => {
     if (fault) setFault({ method: "POST", path: "/auth-service/v1/signin", ...fault });
     showAt("/signin");
@@ -101,6 +110,8 @@ describe("sign-in refusals", () => {
     else expect(refusal()?.textContent).toBe(text);
     expect(chatNames()).toEqual(opensChat ? ["boot", "show"] : []);
     expect(UserStore.getState().accessToken).toBeNull();
+    expect(Cookies.get()).not.toHaveProperty("accessToken");
+    expect(Cookies.get()).not.toHaveProperty("refreshToken");
   });
 
   it("shows the failure's own text when no answer comes, and lets the member try again", async () => {
@@ -108,7 +119,9 @@ describe("sign-in refusals", () => {
     showAt("/signin");
     await signInAs("dana@example.com");
 
-    expect(await screen.findByRole("alert")).toHaveTextContent("Network Error");
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "No connection to the service. Check your connection and try again.",
+    );
     expect(signInButton()).toBeEnabled();
     await settle();
     expect(chatNames()).toEqual([]);

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { http, HttpResponse } from "msw";
+import { delay, http, HttpResponse } from "msw";
 import Cookies from "js-cookie";
 import { server } from "../../../test/msw";
 import { recordRequests, stopRecording, type SentRequest } from "../../../test/requests";
 import { makeToken } from "../../../test/tokens";
-import { API_BASE_URL } from "@/core/settings";
-import { askEarly, locationParams, path, send, withFallback } from "@/core/api/apiClient";
-import { ApiError, isApiError } from "@/core/api/apiError";
+import { API_BASE_URL, REQUEST_TIMEOUT_MS } from "@/core/settings";
+import { askEarly, getLayoutVariants, locationParams, path, send, withFallback } from "@/core/api/apiClient";
+import { isTokenPair } from "@/core/api/answerShapes";
+import { ApiError, FAILURE_TEXTS, isApiError } from "@/core/api/apiError";
 import { UserStore, initialUserData } from "@/core/session/userStore";
 import { EngagementStore } from "@/core/stores/engagementStore";
 import { setLocationSnapshot } from "../../../test/location";
@@ -105,12 +106,9 @@ describe("token refresh on 401", () => {
     expect(refreshCalls()).toHaveLength(0);
   });
 
-  it.each([
-    ["refused", () => HttpResponse.json({ type: "unauthorized" }, { status: 401 })],
-    ["unreachable", () => HttpResponse.error()],
-  ])(
-    "signs the member out locally when the exchange is %s, and fails every waiting request with its own 401",
-    async (_case, exchange) => {
+  it.each([400, 401, 403])(
+    "signs the member out locally when the exchange is refused with %i, and fails every waiting request with its own 401",
+    async (refusal) => {
       signInWith(OLD_ACCESS, "refresh-1");
       UserStore.setState({ deviceToken: "device-1" });
       Cookies.set("accessToken", OLD_ACCESS);
@@ -122,7 +120,9 @@ describe("token refresh on 401", () => {
         http.get(api("things/:name"), ({ params }) =>
           HttpResponse.json({ name: params.name }, { status: 401 }),
         ),
-        http.post(api("auth-service/v1/refresh"), exchange),
+        http.post(api("auth-service/v1/refresh"), () =>
+          HttpResponse.json({ type: "unauthorized" }, { status: refusal }),
+        ),
       );
 
       const failures = await Promise.all(
@@ -220,6 +220,217 @@ describe("token refresh on 401", () => {
     );
 
     await expect(withFallback(() => send("GET", "things/list"), [])).resolves.toEqual({ name: "list" });
+  });
+});
+
+describe("a refresh that fails in passing", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, () => Response | Promise<Response | void>, string]>([
+    ["a 503", () => HttpResponse.json({ type: "down" }, { status: 503 }), "The service failed (503). Please try again."],
+    ["a 500", () => HttpResponse.json({}, { status: 500 }), "The service failed (500). Please try again."],
+    ["a dropped connection", () => HttpResponse.error(), FAILURE_TEXTS.noConnection],
+    ["an answer without a token pair", () => HttpResponse.json({ accessToken: "" }), FAILURE_TEXTS.unexpectedAnswer],
+    ["no answer in time", () => delay("infinite"), FAILURE_TEXTS.timedOut],
+  ])(
+    "after %s keeps the session, fails the waiting requests as retryable and exchanges again on the next 401",
+    async (_case, exchange, text) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      signInWith(OLD_ACCESS, "refresh-1");
+      Cookies.set("accessToken", OLD_ACCESS);
+      Cookies.set("refreshToken", "refresh-1");
+      localStorage.setItem("my_squares", "{}");
+      const wipeData = vi.fn();
+      EngagementStore.setState({ braze: { wipeData, getUser: () => null } });
+      server.use(
+        expiringResource("a"),
+        expiringResource("b"),
+        http.post(api("auth-service/v1/refresh"), exchange, { once: true }),
+        http.post(api("auth-service/v1/refresh"), () => HttpResponse.json(NEW_PAIR)),
+      );
+
+      const failures = ["a", "b"].map((n) => send("GET", `things/${n}`).catch((e: ApiError) => e));
+      await vi.waitFor(() => expect(refreshCalls()).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+
+      for (const failure of await Promise.all(failures)) {
+        expect(failure).toBeInstanceOf(ApiError);
+        expect(failure).toMatchObject({ message: text, retryable: true });
+      }
+      expect(UserStore.getState()).toMatchObject({ accessToken: OLD_ACCESS, refreshToken: "refresh-1" });
+      expect(Cookies.get("refreshToken")).toBe("refresh-1");
+      expect(localStorage.getItem("my_squares")).toBe("{}");
+      expect(wipeData).not.toHaveBeenCalled();
+
+      await expect(send("GET", "things/a")).resolves.toEqual({ name: "a" });
+      expect(refreshCalls()).toHaveLength(2);
+      expect(UserStore.getState().refreshToken).toBe("refresh-2");
+    },
+  );
+});
+
+describe("token refresh beside other tabs", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, "locks");
+  });
+
+  /** The store and the cookies hold the same pair, as after a sign-in in this tab. */
+  function signInHere() {
+    signInWith(OLD_ACCESS, "refresh-1");
+    Cookies.set("accessToken", OLD_ACCESS);
+    Cookies.set("refreshToken", "refresh-1");
+  }
+
+  /** Another tab's exchange: it leaves the new pair in the shared cookies. */
+  function anotherTabRefreshes() {
+    Cookies.set("accessToken", NEW_ACCESS);
+    Cookies.set("refreshToken", "refresh-2");
+  }
+
+  it("takes the pair another tab left in the cookies instead of spending its own refresh token", async () => {
+    signInHere();
+    anotherTabRefreshes();
+    server.use(expiringResource("a"));
+
+    await expect(send("GET", "things/a")).resolves.toEqual({ name: "a" });
+
+    expect(refreshCalls()).toHaveLength(0);
+    expect(UserStore.getState()).toMatchObject({
+      accessToken: NEW_ACCESS,
+      refreshToken: "refresh-2",
+      username: "renewed",
+    });
+  });
+
+  it("reads the cookies again before signing out: a refusal of a token another tab spent meanwhile keeps the session", async () => {
+    signInHere();
+    server.use(
+      expiringResource("a"),
+      http.post(api("auth-service/v1/refresh"), () => {
+        anotherTabRefreshes();
+        return HttpResponse.json({ type: "spent" }, { status: 401 });
+      }),
+    );
+
+    await expect(send("GET", "things/a")).resolves.toEqual({ name: "a" });
+
+    expect(refreshCalls()).toHaveLength(1);
+    expect(UserStore.getState()).toMatchObject({ accessToken: NEW_ACCESS, refreshToken: "refresh-2" });
+    expect(Cookies.get("refreshToken")).toBe("refresh-2");
+  });
+
+  it.each([
+    ["left a new pair: it is taken without an exchange", true, 0],
+    ["left the pair as it was: this tab exchanges after it", false, 1],
+  ])("waits for the tab holding the exchange lock; the holder %s", async (_case, holderRefreshes, exchanges) => {
+    signInHere();
+    let release: () => void = () => undefined;
+    const heldElsewhere = new Promise<void>((resolve) => (release = resolve));
+    const request = vi.fn((_name: string, work: () => Promise<unknown>) => heldElsewhere.then(work));
+    Object.defineProperty(navigator, "locks", { value: { request }, configurable: true });
+    server.use(
+      expiringResource("a"),
+      http.post(api("auth-service/v1/refresh"), () => HttpResponse.json(NEW_PAIR)),
+    );
+
+    const answer = send("GET", "things/a");
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    expect(refreshCalls()).toHaveLength(0);
+    if (holderRefreshes) anotherTabRefreshes();
+    release();
+
+    await expect(answer).resolves.toEqual({ name: "a" });
+    expect(refreshCalls()).toHaveLength(exchanges);
+    expect(request.mock.calls[0]?.[0]).toBe("token-exchange");
+    expect(UserStore.getState().accessToken).toBe(NEW_ACCESS);
+  });
+  it("still refreshes where the document may not take locks", async () => {
+    signInHere();
+    const request = vi.fn(() => Promise.reject(new DOMException("no locks here", "SecurityError")));
+    Object.defineProperty(navigator, "locks", { value: { request }, configurable: true });
+    server.use(
+      expiringResource("a"),
+      http.post(api("auth-service/v1/refresh"), () => HttpResponse.json(NEW_PAIR)),
+    );
+
+    await expect(send("GET", "things/a")).resolves.toEqual({ name: "a" });
+    expect(refreshCalls()).toHaveLength(1);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("time limits", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    server.use(http.all(`${API_BASE_URL}/*`, () => delay("infinite")));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ["an operation waits the set limit", () => send("GET", "things/slow"), REQUEST_TIMEOUT_MS],
+    ["the layout variants at start wait less", () => getLayoutVariants(), 8000],
+  ])("%s, then fails as not answered in time", async (_case, call, limit) => {
+    let outcome: unknown = "pending";
+    const request = call().then(
+      (answer) => (outcome = answer),
+      (error: unknown) => (outcome = error),
+    );
+
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(sent).toHaveLength(1);
+    expect(outcome).toBe("pending");
+    await vi.advanceTimersByTimeAsync(1);
+    await request;
+
+    expect(outcome).toBeInstanceOf(ApiError);
+    expect(outcome).toMatchObject({
+      message: FAILURE_TEXTS.timedOut,
+      isHttpError: true,
+      status: undefined,
+      retryable: true,
+    });
+  });
+});
+
+describe("failure texts", () => {
+  it.each<[string, () => Response, Partial<ApiError>]>([
+    [
+      "a 503",
+      () => HttpResponse.json({ type: "down" }, { status: 503 }),
+      { message: "The service failed (503). Please try again.", status: 503, body: { type: "down" }, retryable: true },
+    ],
+    [
+      "a 500",
+      () => HttpResponse.json({}, { status: 500 }),
+      { message: "The service failed (500). Please try again.", status: 500, retryable: true },
+    ],
+    [
+      "a 400 refusal",
+      () => HttpResponse.json({ type: "invalid" }, { status: 400 }),
+      { message: "The service refused the request (400).", status: 400, body: { type: "invalid" }, retryable: false },
+    ],
+    [
+      "a 429",
+      () => HttpResponse.json({}, { status: 429 }),
+      { message: "The service refused the request (429).", status: 429, retryable: false },
+    ],
+    [
+      "a dropped connection",
+      () => HttpResponse.error(),
+      { message: FAILURE_TEXTS.noConnection, status: undefined, retryable: true },
+    ],
+    [
+      "a success whose body is not the operation's",
+      () => HttpResponse.text("<html>maintenance</html>"),
+      { message: FAILURE_TEXTS.unexpectedAnswer, status: 200, body: "<html>maintenance</html>", retryable: false },
+    ],
+  ])("%s reads as a plain sentence and keeps what came", async (_case, answer, expected) => {
+    server.use(http.get(api("things/pair"), answer));
+
+    const failure = await send("GET", "things/pair", { shape: isTokenPair }).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ isHttpError: true, ...expected });
   });
 });
 

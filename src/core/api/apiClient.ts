@@ -1,13 +1,14 @@
 import Cookies from "js-cookie";
-import { API_BASE_URL } from "@/core/settings";
-import { ApiError } from "@/core/api/apiError";
+import { API_BASE_URL, REQUEST_TIMEOUT_MS } from "@/core/settings";
+import { ApiError, FAILURE_TEXTS, isApiError, statusFailureText } from "@/core/api/apiError";
+import { isLayoutAnswer, isTokenPair, type AnswerShape } from "@/core/api/answerShapes";
 import { UserStore } from "@/core/session/userStore";
 import { EngagementStore } from "@/core/stores/engagementStore";
-import { tokenCookieOptions, ACCESS_TOKEN_COOKIE } from "@/core/session/tokenCookies";
+import { tokenCookieOptions, ACCESS_TOKEN_COOKIE, REFRESH_TOKEN_COOKIE } from "@/core/session/tokenCookies";
 import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { getPlatformName, type PlatformName } from "@/core/native/platform";
-import type { LocationType } from "@/core/constants";
+import { LAYOUT_VARIANTS_TIMEOUT_MS, type LocationType } from "@/core/constants";
 
 export interface TokenPair {
   accessToken: string;
@@ -94,15 +95,20 @@ export interface RequestSettings {
   body?: unknown;
   headers: Headers;
   isRetry?: boolean;
+  /** Milliseconds before the request counts as failed; the setting when absent. */
+  timeoutMs?: number;
+  /** The form a successful answer must have; any other body fails as an unexpected answer. */
+  shape?: AnswerShape;
 }
 
-/** An answer outside 200–299, or no answer at all. */
+/** An answer outside 200–299, an answer of the wrong shape, or no answer at all (in time). */
 class HttpFailure {
   constructor(
     readonly settings: RequestSettings,
     readonly status: number | undefined,
     readonly body: unknown,
     readonly message: string,
+    readonly retryable: boolean,
   ) {}
 }
 
@@ -135,26 +141,51 @@ async function transmit(
   init: { method: string; headers: Headers; body?: unknown },
   settings: RequestSettings,
 ): Promise<unknown> {
-  let response: Response;
-  try {
-    response = await fetch(address, {
-      method: init.method,
-      headers: init.headers,
-      body: encodeBody(init.body, init.headers),
-    });
-  } catch {
-    throw new HttpFailure(settings, undefined, undefined, "Network Error");
-  }
-  const body = await readBody(response).catch(() => undefined);
-  if (!response.ok) {
-    throw new HttpFailure(
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, settings.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  const noAnswer = () =>
+    new HttpFailure(
       settings,
-      response.status,
-      body,
-      `Request failed with status code ${response.status}`,
+      undefined,
+      undefined,
+      timedOut ? FAILURE_TEXTS.timedOut : FAILURE_TEXTS.noConnection,
+      true,
     );
+  try {
+    let response: Response;
+    try {
+      response = await fetch(address, {
+        method: init.method,
+        headers: init.headers,
+        body: encodeBody(init.body, init.headers),
+        signal: controller.signal,
+      });
+    } catch {
+      throw noAnswer();
+    }
+    let body: unknown;
+    try {
+      body = await readBody(response);
+    } catch {
+      // a success cut off half-way is no answer; a failure's status still says what happened
+      if (timedOut || response.ok) throw noAnswer();
+      body = undefined;
+    }
+    if (!response.ok) {
+      const { status } = response;
+      throw new HttpFailure(settings, status, body, statusFailureText(status), status >= 500);
+    }
+    if (settings.shape && !settings.shape(body)) {
+      throw new HttpFailure(settings, response.status, body, FAILURE_TEXTS.unexpectedAnswer, false);
+    }
+    return body;
+  } finally {
+    clearTimeout(timer);
   }
-  return body;
 }
 
 function toApiError(error: unknown): ApiError {
@@ -162,6 +193,7 @@ function toApiError(error: unknown): ApiError {
   if (error instanceof HttpFailure) {
     return new ApiError(error.message, {
       isHttpError: true,
+      retryable: error.retryable,
       ...(error.status !== undefined ? { status: error.status, body: error.body } : {}),
     });
   }
@@ -181,16 +213,30 @@ function execute(settings: RequestSettings): Promise<unknown> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Token refresh
+// Token refresh. The token cookies are shared by every tab of the site, and a refresh token
+// works once: a tab that finds a newer pair in the cookies than the one it holds takes that pair
+// instead of spending its own, and exchanges run one at a time across tabs where the browser
+// offers locks.
 
-type Waiter = (accessToken: string | null) => void;
+/** Given a token, the waiter retries its request; given none, it fails it with `failure` or its own 401. */
+type Waiter = (accessToken: string | null, failure?: ApiError) => void;
 
 const refreshState = { refreshing: false, waiting: [] as Waiter[] };
 
 let exchangeInFlight: Promise<TokenPair> | null = null;
 
+const EXCHANGE_LOCK = "token-exchange";
+
+/** Statuses with which the backend refuses a refresh token: only these end the session. */
+const REFUSING_STATUSES = new Set([400, 401, 403]);
+
 export async function exchangeRefreshToken(refreshToken: string): Promise<TokenPair> {
-  const settings: RequestSettings = { method: "POST", path: REFRESH_PATH, headers: new Headers() };
+  const settings: RequestSettings = {
+    method: "POST",
+    path: REFRESH_PATH,
+    headers: new Headers(),
+    shape: isTokenPair,
+  };
   try {
     return (await transmit(
       `${API_BASE_URL}${REFRESH_PATH}`,
@@ -202,21 +248,52 @@ export async function exchangeRefreshToken(refreshToken: string): Promise<TokenP
   }
 }
 
+/** The cookies' pair, when another tab has put one there other than the refresh token held here. */
+function newerSharedPair(heldRefreshToken: string): TokenPair | null {
+  const accessToken = Cookies.get(ACCESS_TOKEN_COOKIE);
+  const refreshToken = Cookies.get(REFRESH_TOKEN_COOKIE);
+  if (!accessToken || !refreshToken || refreshToken === heldRefreshToken) return null;
+  return { accessToken, refreshToken };
+}
+
+function withExchangeLock<T>(work: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
+  if (!locks) return work();
+  let granted = false;
+  const locked = locks.request(EXCHANGE_LOCK, () => {
+    granted = true;
+    return work();
+  }) as Promise<T>;
+  // a document that may not take locks (an opaque origin) still refreshes, only unserialised
+  return locked.catch((error: unknown) => {
+    if (granted) throw error;
+    return work();
+  });
+}
+
 /**
- * Exchanges the refresh token and signs in with the new pair. Whoever asks while an exchange is
- * under way shares it, so at most one exchange is ever in flight.
+ * Exchanges the refresh token and signs in with the new pair, or takes the pair another tab got
+ * meanwhile. Whoever asks while an exchange is under way shares it, so at most one exchange is
+ * ever in flight per tab.
  */
 export function refreshSession(refreshToken: string): Promise<TokenPair> {
-  if (!exchangeInFlight) {
-    exchangeInFlight = exchangeRefreshToken(refreshToken)
-      .then((pair) => {
-        UserStore.getState().signIn(pair);
-        return pair;
-      })
-      .finally(() => {
-        exchangeInFlight = null;
-      });
-  }
+  exchangeInFlight ??= withExchangeLock(async () => {
+    let pair = newerSharedPair(refreshToken);
+    if (!pair) {
+      try {
+        pair = await exchangeRefreshToken(refreshToken);
+      } catch (error) {
+        // another tab may have spent the same token while this one asked
+        pair = newerSharedPair(refreshToken);
+        if (!pair) throw error;
+      }
+    }
+    // inside the lock, so the next tab to take it finds the new pair in the cookies
+    UserStore.getState().signIn(pair);
+    return pair;
+  }).finally(() => {
+    exchangeInFlight = null;
+  });
   return exchangeInFlight;
 }
 
@@ -230,16 +307,36 @@ function qualifiesForRefresh(failure: HttpFailure): boolean {
   return Boolean(accessToken) && Boolean(refreshToken);
 }
 
+/** Only a refused token (or a pair that cannot be signed in with) ends the session. */
+function endsSession(error: unknown): boolean {
+  if (!isApiError(error)) return true;
+  return error.status !== undefined && REFUSING_STATUSES.has(error.status);
+}
+
 function startRefresh(): void {
   refreshState.refreshing = true;
   const refreshToken = UserStore.getState().refreshToken ?? "";
-  const serveWaiters = (token: string | null) => {
+  const serveWaiters = (token: string | null, failure?: ApiError) => {
     // a waiter that ran already is gone from the list, so each runs exactly once
-    while (refreshState.waiting.length > 0) refreshState.waiting.shift()?.(token);
+    while (refreshState.waiting.length > 0) refreshState.waiting.shift()?.(token, failure);
   };
   refreshSession(refreshToken)
     .then((pair) => serveWaiters(pair.accessToken))
-    .catch(async () => {
+    .catch(async (error: unknown) => {
+      if (!endsSession(error)) {
+        // a passing failure: the session and the screens stay; the next 401 tries again
+        const passing = toApiError(error);
+        serveWaiters(
+          null,
+          new ApiError(passing.message, {
+            isHttpError: passing.isHttpError,
+            status: passing.status,
+            body: passing.body,
+            retryable: true,
+          }),
+        );
+        return;
+      }
       await UserStore.getState().signOut(false);
       EngagementStore.getState().logout();
       serveWaiters(null);
@@ -257,9 +354,9 @@ export function refreshOnUnauthorized(error: unknown): Promise<unknown> {
   const { settings } = error;
   if (!refreshState.refreshing) startRefresh();
   return new Promise((resolve, reject) => {
-    refreshState.waiting.push((accessToken) => {
+    refreshState.waiting.push((accessToken, failure) => {
       if (accessToken === null) {
-        reject(toApiError(error));
+        reject(failure ?? toApiError(error));
         return;
       }
       settings.headers.set("Authorization", `JWT ${accessToken}`);
@@ -276,6 +373,10 @@ export function refreshOnUnauthorized(error: unknown): Promise<unknown> {
 interface SendOptions {
   query?: Query;
   body?: unknown;
+  /** Milliseconds before the request fails as unanswered; `REQUEST_TIMEOUT_MS` when absent. */
+  timeoutMs?: number;
+  /** The form the answer must have for the operation to succeed. */
+  shape?: AnswerShape;
 }
 
 /** Sends one operation and resolves with the answer body. */
@@ -283,6 +384,8 @@ export async function send<T>(method: Method, operationPath: string, options: Se
   const settings: RequestSettings = { method, path: operationPath, headers: new Headers() };
   if (options.query) settings.query = options.query;
   if (options.body !== undefined) settings.body = options.body;
+  if (options.timeoutMs !== undefined) settings.timeoutMs = options.timeoutMs;
+  if (options.shape) settings.shape = options.shape;
   const asking = method === "GET" ? addressOf(settings) : null;
   if (asking !== null && !askingEarly) {
     const early = takeEarlyAnswer(asking);
@@ -360,7 +463,10 @@ export function locationParams(): LocationQuery | Record<string, never> {
 }
 
 export function getLayoutVariants(): Promise<{ items?: LayoutItem[] }> {
-  return send("GET", "layout-service/v1/layout");
+  return send("GET", "layout-service/v1/layout", {
+    timeoutMs: Math.min(LAYOUT_VARIANTS_TIMEOUT_MS, REQUEST_TIMEOUT_MS),
+    shape: isLayoutAnswer,
+  });
 }
 
 const platformName: PlatformName = getPlatformName();

@@ -1,4 +1,5 @@
 import { send, type TokenPair } from "@/core/api/apiClient";
+import { isTokenPair } from "@/core/api/answerShapes";
 
 export interface SignInRequest {
   /** E-mail address or user name. */
@@ -34,7 +35,7 @@ export interface NewPasswordRequest {
 
 /** A wrong login answers 401, which the client never takes for an expired token. */
 export async function signInWithPassword({ login, password }: SignInRequest): Promise<TokenPair> {
-  return send("POST", "auth-service/v1/signin", { body: { login, password } });
+  return send("POST", "auth-service/v1/signin", { body: { login, password }, shape: isTokenPair });
 }
 
 export async function signOutDevice(record: { deviceToken: string | null }): Promise<unknown> {

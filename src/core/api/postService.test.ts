@@ -42,6 +42,7 @@ const edited: EditedPostBody = {
   videoEmbedUrl: null,
   businessReference: "b-1",
 };
+const post = { id: "p-1", ownerGroup: { id: "g-1" } };
 const composed = { content: "a", imgLink: null, resizedImages: null, groupId: "g-1", videoEmbedUrl: null };
 const like: ReactionBody = {
   groupId: "g-1",
@@ -57,6 +58,8 @@ const cases: Array<{
   path: string;
   search?: string;
   body?: unknown;
+  /** What the service answers, when the operation needs an answer of its own shape. */
+  answer?: unknown;
 }> = [
   {
     name: "getSquareFeed sends squareId after the page fields",
@@ -64,6 +67,7 @@ const cases: Array<{
     method: "GET",
     path: "/feed-service/v1/feed/square",
     search: "?page=2&results=20&squareId=sq-1",
+    answer: [],
   },
   {
     name: "getSquareFeed without results",
@@ -71,6 +75,7 @@ const cases: Array<{
     method: "GET",
     path: "/feed-service/v1/feed/square",
     search: "?page=1&squareId=sq-1",
+    answer: [],
   },
   {
     name: "getGroupFeed names the group in the path only",
@@ -78,12 +83,14 @@ const cases: Array<{
     method: "GET",
     path: "/feed-service/v1/feed/group/g-1",
     search: "?page=3&results=20",
+    answer: [],
   },
   {
     name: "getGroupFeed without a pagination",
     call: () => getGroupFeed("g-1"),
     method: "GET",
     path: "/feed-service/v1/feed/group/g-1",
+    answer: [],
   },
   {
     name: "createPost from a share carries its one reference",
@@ -91,6 +98,7 @@ const cases: Array<{
     method: "POST",
     path: "/post-service/v1/v3/post",
     body: { content: "look", imgLink: null, groupId: "g-1", groupReference: "g-9" },
+    answer: { data: post },
   },
   {
     name: "editPost names the post in the body",
@@ -98,12 +106,14 @@ const cases: Array<{
     method: "PUT",
     path: "/post-service/v1/v3/post/id",
     body: edited,
+    answer: { data: post },
   },
   {
     name: "getPostById puts the group first",
     call: () => getPostById("p-1", "g-1"),
     method: "GET",
     path: "/post-service/v1/v3/post/g-1/p-1",
+    answer: post,
   },
   {
     name: "deletePost",
@@ -123,6 +133,7 @@ const cases: Array<{
     method: "POST",
     path: "/post-service/v1/v3/comment",
     body: { content: "hi", groupId: "g-1", postId: "p-1" },
+    answer: { data: comment },
   },
   {
     name: "editComment keeps the trailing slash and names the comment in the body",
@@ -163,6 +174,7 @@ const cases: Array<{
     method: "POST",
     path: "/post-service/v1/reaction",
     body: { groupId: "g-1", parentId: "p-1", postId: "p-1", typeReaction: 1 },
+    answer: { data: { id: "r-1" } },
   },
   {
     name: "removeReaction",
@@ -180,8 +192,8 @@ const cases: Array<{
 ];
 
 describe("post and feed operations", () => {
-  it.each(cases)("$name", async ({ call, method, path, search = "", body }) => {
-    const log = captureRequests(server);
+  it.each(cases)("$name", async ({ call, method, path, search = "", body, answer = {} }) => {
+    const log = captureRequests(server, () => HttpResponse.json(answer as object));
     await call();
     expect(log).toEqual([expect.objectContaining({ method, pathname: path, search, body })]);
   });
@@ -190,8 +202,8 @@ describe("post and feed operations", () => {
     ["createPost", () => createPost(composed)],
     ["editPost", () => editPost(edited)],
   ])("%s resolves with the post inside data", async (_name, call) => {
-    captureRequests(server, () => HttpResponse.json({ data: { id: "p-1" }, message: "ok" }));
-    await expect(call()).resolves.toEqual({ id: "p-1" });
+    captureRequests(server, () => HttpResponse.json({ data: post, message: "ok" }));
+    await expect(call()).resolves.toEqual(post);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { path, send } from "@/core/api/apiClient";
+import { dataOf, hasId, isCommentRecord, isPostRecord } from "@/core/api/answerShapes";
 import type { CommentEntityType, REACTION_TYPE_LIKE } from "@/core/constants";
 import type { ResizedImage } from "@/core/api/userService";
 import type { GroupRecord } from "@/core/api/squareService";
@@ -135,19 +136,25 @@ export interface DataAnswer<T> {
 }
 
 export async function createPost(body: NewPostBody): Promise<PostRecord> {
-  const answer = await send<DataAnswer<PostRecord>>("POST", "post-service/v1/v3/post", { body });
+  const answer = await send<DataAnswer<PostRecord>>("POST", "post-service/v1/v3/post", {
+    body,
+    shape: dataOf(isPostRecord),
+  });
   return answer.data;
 }
 
 /** The path ends in the literal segment "id": the post's id travels in the body. */
 export async function editPost(body: EditedPostBody): Promise<PostRecord> {
-  const answer = await send<DataAnswer<PostRecord>>("PUT", "post-service/v1/v3/post/id", { body });
+  const answer = await send<DataAnswer<PostRecord>>("PUT", "post-service/v1/v3/post/id", {
+    body,
+    shape: dataOf(isPostRecord),
+  });
   return answer.data;
 }
 
 /** The post with its comments; the path names the group first. */
 export async function getPostById(postId: string, groupId: string): Promise<PostRecord> {
-  return send("GET", path`/post-service/v1/v3/post/${groupId}/${postId}`);
+  return send("GET", path`/post-service/v1/v3/post/${groupId}/${postId}`, { shape: isPostRecord });
 }
 
 export async function deletePost(groupId: string, postId: string): Promise<unknown> {
@@ -168,7 +175,7 @@ export async function unpinGroupPost(groupId: string, postId: string): Promise<u
 
 /** The whole answer; its `data` is the new comment. */
 export async function addComment(body: NewCommentBody): Promise<DataAnswer<CommentRecord>> {
-  return send("POST", "post-service/v1/v3/comment", { body });
+  return send("POST", "post-service/v1/v3/comment", { body, shape: dataOf(isCommentRecord) });
 }
 
 /** The path carries no id: the comment is named in the body. */
@@ -197,7 +204,7 @@ export async function removeRepresentativeComment(comment: Pick<CommentRecord, "
 
 /** The whole answer; its `data` is the reaction, whose `id` the caller keeps to undo it. */
 export async function addReaction(body: ReactionBody): Promise<DataAnswer<ReactionRecord>> {
-  return send("POST", "post-service/v1/reaction", { body });
+  return send("POST", "post-service/v1/reaction", { body, shape: dataOf(hasId) });
 }
 
 export async function removeReaction(groupId: string, reactionId: string): Promise<unknown> {

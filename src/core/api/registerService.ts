@@ -1,4 +1,5 @@
 import { path, send, type TokenPair } from "@/core/api/apiClient";
+import { isTokenPair } from "@/core/api/answerShapes";
 
 export interface SignUpRequest {
   firstName: string;
@@ -45,5 +46,5 @@ export async function checkPhoneAvailability(phone: string): Promise<Availabilit
 /** A refused address answers a failure whose `errData` has `email` set. */
 export async function signUp(values: SignUpValues, loggedInBraze: boolean): Promise<TokenPair> {
   const body: SignUpRequest = { ...values, loggedInBraze };
-  return send("POST", "register-service/v1/signup", { body });
+  return send("POST", "register-service/v1/signup", { body, shape: isTokenPair });
 }

@@ -55,6 +55,8 @@ const cases: Array<{
   path: string;
   search?: string;
   body?: unknown;
+  /** What the service answers, when the operation needs an answer of its own shape. */
+  answer?: unknown;
 }> = [
   {
     name: "signInWithPassword",
@@ -62,6 +64,7 @@ const cases: Array<{
     method: "POST",
     path: "/auth-service/v1/signin",
     body: { login: "ada", password: "pw" },
+    answer: { accessToken: "a", refreshToken: "r" },
   },
   {
     name: "signOutDevice",
@@ -108,6 +111,7 @@ const cases: Array<{
     method: "POST",
     path: "/register-service/v1/signup",
     body: { ...joinForm, loggedInBraze: true },
+    answer: { accessToken: "a", refreshToken: "r" },
   },
   {
     name: "sendPhoneCode sends the bare digits",
@@ -230,8 +234,8 @@ const cases: Array<{
 ];
 
 describe("account and member operations", () => {
-  it.each(cases)("$name", async ({ call, method, path, search = "", body }) => {
-    const log = captureRequests(server);
+  it.each(cases)("$name", async ({ call, method, path, search = "", body, answer = {} }) => {
+    const log = captureRequests(server, () => HttpResponse.json(answer as object));
     await call();
     expect(log).toEqual([expect.objectContaining({ method, pathname: path, search, body })]);
   });
