@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { http } from "msw";
-import { server } from "../../../test/msw";
+import { holdNext } from "../../../test/hold";
 import {
   FEED_IDS,
   SEED_IDS,
@@ -9,7 +8,6 @@ import {
   issueTokensFor,
   setFault,
 } from "../../../dev-backend/index";
-import { API_BASE_URL } from "@/core/settings";
 import { createPost, type PostRecord } from "@/core/api/postService";
 import { UserStore, initialUserData } from "@/core/session/userStore";
 import { BlankCommentError, FeedStore } from "@/feed/stores/feedStore";
@@ -22,22 +20,6 @@ const store = () => PostStore.getState();
 const post = () => store().post;
 const logged = () => getRequestLog().map(({ method, path, body }) => ({ method, path, body }));
 const likes = () => post()?.reactionCounts.like ?? 0;
-
-function holdNext(pathname: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.all(
-      `${API_BASE_URL}/${pathname}`,
-      async () => {
-        await gate;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
-  return release;
-}
 
 beforeEach(() => {
   FeedStore.setState(FeedStore.getInitialState(), true);
@@ -338,5 +320,34 @@ describe("clearing", () => {
     await stale;
 
     expect((post() as PostRecord).id).toBe(P.hydrant);
+  });
+
+  it("gives no one the failure of a post asked before the clear", async () => {
+    setFault({ path: `/post-service/v1/v3/post/${HOME}/${P.bread}`, status: 500 });
+    const stale = store().getPost(P.bread, HOME);
+    store().clearPost();
+
+    await expect(stale).resolves.toBeUndefined();
+    expect(post()).toBeNull();
+  });
+
+  it.each([
+    [
+      "a comment",
+      "post-service/v1/v3/comment",
+      () => store().comment({ content: "Late words" }, P.bread, HOME),
+    ],
+    ["a like", "post-service/v1/reaction", () => store().react("like")],
+  ])("leaves %s sent before the clear out of the copy loaded after it", async (_what, pathname, send) => {
+    await store().getPost(P.bread, HOME);
+    const release = holdNext(pathname);
+    const sent = send();
+    store().clearPost();
+    await store().getPost(P.bread, HOME);
+    const reloaded = post();
+    release();
+    await sent;
+
+    expect(post()).toBe(reloaded);
   });
 });
