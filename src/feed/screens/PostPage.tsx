@@ -138,7 +138,7 @@ export function PostPage() {
   const mutedUsers = UserStore((state) => state.mutedUsers);
   const resourceUnavailable = useResourceUnavailable(post);
 
-  // a failed load shows over nothing; a post that is gone shows over a copy from a feed as well
+  // a post that is gone is not shown, not even a feed's copy of it
   if (failure === "unavailable" || (failure && !post?.id))
     return <PostLoadFailure failure={failure} onRetry={retry} />;
   if (!post?.id || mutedUsers === null) return <PostSkeleton />;
@@ -149,48 +149,52 @@ export function PostPage() {
     PostStore.getState().deleteComment(comment, String(squareId));
 
   return (
-    <FeedCard>
-      <div className="relative pr-10">
-        <PostHeader author={post.authorUser} date={post.createdAt} />
-        <div className="absolute top-3 right-2">
-          <PostActionsSheet post={post} clientId={viewerId} postAuthorName={post.authorUser?.displayName} />
+    <>
+      {/* a feed's copy stays on screen, but it may lack comments: the failure is told above it */}
+      {failure && <PostLoadFailure failure={failure} onRetry={retry} />}
+      <FeedCard>
+        <div className="relative pr-10">
+          <PostHeader author={post.authorUser} date={post.createdAt} />
+          <div className="absolute top-3 right-2">
+            <PostActionsSheet post={post} clientId={viewerId} postAuthorName={post.authorUser?.displayName} />
+          </div>
         </div>
-      </div>
-      <PostContent
-        content={post.content}
-        imageUrl={post.imageUrl}
-        resizedImages={post.resizedImages}
-        videoEmbedUrl={post.videoEmbedUrl}
-        videoPreviewData={post.embedPreviewData}
-        isEdited={post.isEdited}
-      />
-      {post.business && post.businessReference && <BusinessReferenceCard business={post.business} />}
-      {post.group && post.groupReference && !post.businessReference && (
-        <GroupReferenceCard group={post.group} />
-      )}
-      {resourceUnavailable && (
-        <p className="px-4 py-2 text-[12px] text-ink-muted italic">
-          {intl.formatMessage({ id: "feed.post.unavailableResource" })}
-        </p>
-      )}
-      <PostFooter
-        onReactionChange={PostStore.getState().react}
-        isLiked={post.isLiked}
-        reactionCounts={post.reactionCounts}
-        commentCount={post.commentCount}
-        userCommented={post.ownCommentExists ?? false}
-        reactionId={post.postReactionId}
-      />
-      <CommentList
-        comments={post.comments}
-        slice={false}
-        entityId={post.id}
-        squareId={post.ownerGroup.id}
-        commentCount={post.commentCount}
-        likedComments={post.likedComments}
-        showAddComment={false}
-        onDeleteComment={onDeleteComment}
-      />
-    </FeedCard>
+        <PostContent
+          content={post.content}
+          imageUrl={post.imageUrl}
+          resizedImages={post.resizedImages}
+          videoEmbedUrl={post.videoEmbedUrl}
+          videoPreviewData={post.embedPreviewData}
+          isEdited={post.isEdited}
+        />
+        {post.business && post.businessReference && <BusinessReferenceCard business={post.business} />}
+        {post.group && post.groupReference && !post.businessReference && (
+          <GroupReferenceCard group={post.group} />
+        )}
+        {resourceUnavailable && (
+          <p className="px-4 py-2 text-[12px] text-ink-muted italic">
+            {intl.formatMessage({ id: "feed.post.unavailableResource" })}
+          </p>
+        )}
+        <PostFooter
+          onReactionChange={PostStore.getState().react}
+          isLiked={post.isLiked}
+          reactionCounts={post.reactionCounts}
+          commentCount={post.commentCount}
+          userCommented={post.ownCommentExists ?? false}
+          reactionId={post.postReactionId}
+        />
+        <CommentList
+          comments={post.comments}
+          slice={false}
+          entityId={post.id}
+          squareId={post.ownerGroup.id}
+          commentCount={post.commentCount}
+          likedComments={post.likedComments}
+          showAddComment={false}
+          onDeleteComment={onDeleteComment}
+        />
+      </FeedCard>
+    </>
   );
 }

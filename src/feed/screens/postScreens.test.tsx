@@ -161,6 +161,27 @@ describe("post page", () => {
     expect(screen.queryByRole("textbox", { name: "Have a comment?" })).not.toBeInTheDocument();
   });
 
+  it("keeps a feed's copy when the whole post could not be loaded, says so, and loads every comment on Try again", async () => {
+    const user = userEvent.setup();
+    UserStore.setState({ mutedUsers: [] });
+    await FeedStore.getState().fetchFeed(S, { page: 1 });
+    const cached = FeedStore.getState().feeds[S]!.posts.find((post) => post.id === P.plumber)!;
+    const stored = await getPostById(P.plumber, S);
+    const olderComment = stored.comments!.find(
+      (comment) => !cached.comments!.some((c) => c.id === comment.id),
+    )!;
+    setFault({ method: "GET", path: postPath(P.plumber), status: 500, times: 1 });
+    openPost(P.plumber);
+
+    expect(await screen.findByRole("alert")).toHaveTextContent("The post could not be loaded.");
+    expect(screen.getByText(cached.content)).toBeInTheDocument();
+    expect(screen.queryByText(olderComment.content)).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "Try again..." }));
+    expect(await screen.findByText(olderComment.content)).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
   it.each([
     ["a 500", () => setFault({ method: "GET", path: postPath(P.plumber), status: 500, times: 1 })],
     [
