@@ -7,6 +7,7 @@ import { BackArrow } from "./BackArrow";
 import { LogoLink, LogoMarkLink } from "./LogoLink";
 import { Navbar } from "./Navbar";
 import { PostNavbar } from "./PostNavbar";
+import { postNavbarTitle } from "./postNavbarTitle";
 import { RegistrationHeaderBar } from "./RegistrationHeaderBar";
 import { renderFrame } from "./renderFrame.testing";
 
@@ -120,6 +121,15 @@ describe("PostNavbar", () => {
   beforeEach(() => {
     UserStore.setState(initialUserData());
     UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
+  });
+
+  it.each([
+    ["Dana Whitfield", "Dana Whitfield's post"],
+    ["", "-"],
+    [null, "-"],
+    [undefined, "-"],
+  ])("titles the post of an author named %o %o", (name, title) => {
+    expect(postNavbarTitle(name)).toBe(title);
   });
 
   it("shows the title it is given in bold and the member's avatar, and goes one step back", async () => {
