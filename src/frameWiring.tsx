@@ -1,5 +1,5 @@
 // The frame (tab bar, side menu) is drawn below the features; here the app hands it the features'
-// pieces it shows on every page. The post page hands over the post's pieces itself.
+// pieces it shows on every page.
 import { provideFrameServices } from "@/ui/frame/frameServices";
 import { NotificationDot } from "@/notifications/components/NotificationDot";
 import { GroupsListStore } from "@/groups/stores/groupsListStore";

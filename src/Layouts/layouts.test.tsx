@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { screen } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createHash } from "node:crypto";
 import type { ReactElement } from "react";
@@ -127,7 +127,14 @@ describe("default looks", () => {
       "pb-16",
       <LayoutMarketplace page={Section.marketplaceOnline}>content</LayoutMarketplace>,
     ],
-    ["LayoutPost", "Groups", "pb-28", <LayoutPost>content</LayoutPost>],
+    [
+      "LayoutPost",
+      "Groups",
+      "pb-28",
+      <LayoutPost title="-" commentBox={null}>
+        content
+      </LayoutPost>,
+    ],
     ["LayoutEditPost", "none", "pb-16", <LayoutEditPost>content</LayoutEditPost>],
     ["LayoutSettings", "none", "pb-16", <LayoutSettings arrowText="Settings">content</LayoutSettings>],
     ["LayoutMain", null, null, <LayoutMain>content</LayoutMain>],
@@ -148,6 +155,23 @@ describe("default looks", () => {
     expect(screen.getByRole("banner")).toContainElement(screen.getByRole("img", { name: "Quorvane" }));
     expect(screen.getByText("Verify")).toHaveClass("font-bold");
     expect(screen.getByText("content")).toHaveClass("mt-8", "px-5");
+  });
+
+  it("LayoutPost heads the content with the post's bar and puts the page's comment box above the tabs", () => {
+    renderFrame(
+      <LayoutPost title="Dana W.'s post" commentBox={<textarea aria-label="Have a comment?" />}>
+        content
+      </LayoutPost>,
+    );
+    const bar = screen.getByRole("banner");
+    expect(within(bar).getByText("Dana W.'s post")).toHaveClass("font-bold");
+    expect(within(bar).getByRole("button", { name: "Back" })).toBeInTheDocument();
+    const follows = (first: Element, second: Element) =>
+      Boolean(first.compareDocumentPosition(second) & Node.DOCUMENT_POSITION_FOLLOWING);
+    const commentBox = screen.getByRole("textbox", { name: "Have a comment?" });
+    expect(follows(bar, screen.getByText("content"))).toBe(true);
+    expect(follows(screen.getByText("content"), commentBox)).toBe(true);
+    expect(follows(commentBox, screen.getByRole("navigation", { name: "Sections" }))).toBe(true);
   });
 
   it("LayoutMainPlain is a bare container, not held to the viewport's height", () => {

@@ -37,10 +37,10 @@ function format(intl: IntlShape, id: string, values?: Record<string, unknown>): 
 }
 
 describe("the message catalogue", () => {
-  it("holds 380 texts in 28 groups, none under the empty group account", () => {
+  it("holds 382 texts in 28 groups, none under the empty group account", () => {
     expect(Object.keys(MessageCatalogue)).toHaveLength(28);
     expect(MessageCatalogue.account).toEqual({});
-    expect(Object.keys(flat)).toHaveLength(380);
+    expect(Object.keys(flat)).toHaveLength(382);
     expect(Object.keys(flat).filter((id) => id.startsWith("account."))).toEqual([]);
   });
 

@@ -461,6 +461,8 @@ export const MessageCatalogue = {
     post: {
       share: "Share",
       unavailableResource: "Resource is no longer available.",
+      unavailable: "This post is not available. It may have been removed.",
+      loadFailed: "The post could not be loaded.",
       pin: "Pin post to top",
       unpin: "Unpin post",
     },

@@ -1,4 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { DEFAULT_ROUTE } from "@/core/constants";
 import { useLocationMoves } from "@/core/shell/useLocationMoves";
 
 export interface RouteHistory {
@@ -25,4 +27,18 @@ export function RouteHistoryProvider({ children }: { children: ReactNode }) {
 
 export function useRouteHistory(): RouteHistory {
   return useContext(RouteHistoryContext);
+}
+
+/**
+ * One step back in the history, or the default route from the entry the visit began on (a page
+ * opened in a fresh tab or from a link), where a step back would leave the app. The router marks
+ * that entry with the key "default", also after a reload, which the route history cannot tell.
+ */
+export function useGoBack(): () => void {
+  const navigate = useNavigate();
+  const { key } = useLocation();
+  return useCallback(() => {
+    if (key === "default") void navigate(DEFAULT_ROUTE, { replace: true });
+    else void navigate(-1);
+  }, [navigate, key]);
 }

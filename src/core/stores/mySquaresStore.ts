@@ -1,6 +1,7 @@
 import { listMySquares, type SquareRecord } from "@/core/api/squareService";
 import { EngagementStore } from "@/core/stores/engagementStore";
 import { createPersistedStore } from "@/core/stores/persistedStore";
+import { createClearMark } from "@/core/utils/clearMark";
 
 interface MySquaresState {
   mySquares: SquareRecord[];
@@ -8,6 +9,9 @@ interface MySquaresState {
   fetchMySquares(zipCode?: string | null, reportFirstSquare?: boolean): Promise<void>;
   clearMySquaresStore(): void;
 }
+
+// a list asked before a clear (a sign-out) is not the next member's
+const clears = createClearMark();
 
 // isLoading stays in memory: a restart during a fetch must not bring back a list that looks busy forever
 export const MySquaresStore = createPersistedStore<MySquaresState, Pick<MySquaresState, "mySquares">>(
@@ -17,18 +21,26 @@ export const MySquaresStore = createPersistedStore<MySquaresState, Pick<MySquare
     isLoading: false,
 
     async fetchMySquares(zipCode, reportFirstSquare = false) {
+      const current = clears.begin();
       set({ isLoading: true });
       try {
         const squares = await listMySquares(zipCode ?? undefined);
+        if (!current()) return;
         set({ mySquares: squares });
         const first = squares[0];
         if (reportFirstSquare && first) EngagementStore.getState().logSquare(first);
+      } catch (error) {
+        if (current()) throw error;
       } finally {
-        set({ isLoading: false });
+        // the clear already ended this fetch's loading; a later fetch's is not this one's to end
+        if (current()) set({ isLoading: false });
       }
     },
 
-    clearMySquaresStore: () => set({ mySquares: [], isLoading: false }),
+    clearMySquaresStore() {
+      clears.clear();
+      set({ mySquares: [], isLoading: false });
+    },
   }),
   {
     partialize: ({ mySquares }) => ({ mySquares }),

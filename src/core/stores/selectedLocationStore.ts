@@ -3,6 +3,7 @@ import { getSquareCenter } from "@/core/api/squareService";
 import { LocationType } from "@/core/constants";
 import { UserStore } from "@/core/session/userStore";
 import { createPersistedStore } from "@/core/stores/persistedStore";
+import { createClearMark } from "@/core/utils/clearMark";
 import { cutDecimals } from "@/core/utils/text";
 
 export interface SelectedLocation {
@@ -78,11 +79,16 @@ async function resolveLocation(choice: LocationChoice): Promise<{ value: string;
   }
 }
 
+// a choice still being located when the location is cleared does not come back after the clear
+const clears = createClearMark();
+
 export const SelectedLocationStore = createPersistedStore<SelectedLocationState>("selected_location", (set) => ({
   selectedLocation: EMPTY_SELECTED_LOCATION,
 
   async setSelectedLocation(choice) {
+    const current = clears.begin();
     const { value, coords } = await resolveLocation(choice);
+    if (!current()) return;
     set({
       selectedLocation: {
         title: choice.title,
@@ -96,5 +102,8 @@ export const SelectedLocationStore = createPersistedStore<SelectedLocationState>
     for (const listener of locationChosenListeners) listener();
   },
 
-  cleaSelectedLocation: () => set({ selectedLocation: EMPTY_SELECTED_LOCATION }),
+  cleaSelectedLocation() {
+    clears.clear();
+    set({ selectedLocation: EMPTY_SELECTED_LOCATION });
+  },
 }));

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
-import { useNavigate, useSearchParams } from "react-router";
+import { useSearchParams } from "react-router";
 import { UserStore } from "@/core/session/userStore";
+import { useGoBack } from "@/core/shell/routeHistory";
 import { logFailure } from "@/core/utils/logFailure";
 import { PostStore } from "@/feed/stores/postStore";
 import { LayoutEditPost } from "@/Layouts/LayoutEditPost";
@@ -12,7 +13,7 @@ import { PostEditPanel } from "./PostEditPanel";
 
 /** The author's edit of one post, named by the `squareId` and `postId` of the query. */
 export function EditPostPage() {
-  const navigate = useNavigate();
+  const goBack = useGoBack();
   const [query] = useSearchParams();
   const squareId = query.get("squareId");
   const postId = query.get("postId");
@@ -21,28 +22,26 @@ export function EditPostPage() {
   const shown = post && post.id === postId ? post : null;
   const notAuthor = Boolean(shown && shown.authorUser?.userId !== viewerId);
 
+  const missingIds = !squareId || !postId;
   useEffect(() => {
-    if (!squareId || !postId) {
-      void navigate(-1);
-      return;
-    }
+    if (!squareId || !postId) return;
     PostStore.getState()
       .getPost(String(postId), String(squareId))
       .catch((error: unknown) => logFailure("post edit page", error));
     return () => PostStore.getState().clearPost();
-  }, [navigate, squareId, postId]);
+  }, [squareId, postId]);
 
   // only the author may edit; the service refuses anyone else too
   useEffect(() => {
-    if (notAuthor) void navigate(-1);
-  }, [navigate, notAuthor]);
+    if (missingIds || notAuthor) goBack();
+  }, [goBack, missingIds, notAuthor]);
 
   if (!shown || notAuthor) return <PostSkeleton />;
   return (
     <LayoutEditPost>
       <Navbar
         sticky
-        startSlot={<BackArrow onClick={() => void navigate(-1)} />}
+        startSlot={<BackArrow onClick={goBack} />}
         endSlot={<HeaderAvatar />}
         title={<span className="font-bold">Edit Post</span>}
       />

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import { useNavigate } from "react-router";
 import type { PostRecord } from "@/core/api/postService";
+import { useGoBack } from "@/core/shell/routeHistory";
 import { FeedStore, getSquaresListToUpdate } from "@/feed/stores/feedStore";
 import { PostStore, type PostEditValues } from "@/feed/stores/postStore";
 import { FeedCard } from "@/ui/cards";
@@ -36,7 +36,7 @@ function patchCachedFeeds(post: PostRecord, values: PostEditValues) {
 
 /** Saves the edit of `post` and brings the cached feeds up to date once the service took it. */
 export function PostEditPanel({ post }: { post: PostRecord }) {
-  const navigate = useNavigate();
+  const goBack = useGoBack();
   const saving = useRef(false);
 
   useEffect(() => () => PostStore.getState().clearPost(), []);
@@ -48,7 +48,7 @@ export function PostEditPanel({ post }: { post: PostRecord }) {
       const saved = await PostStore.getState().updatePost(values, post);
       if (saved) {
         patchCachedFeeds(post, values);
-        void navigate(-1);
+        goBack();
       }
       return saved;
     } finally {
@@ -61,7 +61,7 @@ export function PostEditPanel({ post }: { post: PostRecord }) {
       <div className="shrink-0">
         <CurrentUserAvatar />
       </div>
-      <PostEditForm post={post} onSubmit={save} onCancel={() => void navigate(-1)} />
+      <PostEditForm post={post} onSubmit={save} onCancel={goBack} />
     </FeedCard>
   );
 }

@@ -1,9 +1,11 @@
 import { useEffect, useState } from "react";
 import { useIntl } from "react-intl";
 import { useParams } from "react-router";
+import { isApiError } from "@/core/api/apiError";
 import type { CommentRecord, PostRecord } from "@/core/api/postService";
 import { UserStore } from "@/core/session/userStore";
 import { logFailure } from "@/core/utils/logFailure";
+import { CommentComposer } from "@/feed/components/comments/CommentComposer";
 import { CommentList } from "@/feed/components/comments/CommentList";
 import { MutedPostPlaceholder } from "@/feed/components/feedList/MutedPostPlaceholder";
 import { BusinessReferenceCard, GroupReferenceCard } from "@/feed/components/feedList/ReferenceCards";
@@ -12,7 +14,9 @@ import { PostFooter } from "@/feed/components/post/PostFooter";
 import { PostHeader } from "@/feed/components/post/PostHeader";
 import { PostActionsSheet } from "@/feed/components/sheets/PostActionsSheet";
 import { PostStore } from "@/feed/stores/postStore";
+import { Button } from "@/ui/buttons/Button";
 import { FeedCard } from "@/ui/cards";
+import { postNavbarTitle } from "@/ui/frame/postNavbarTitle";
 import { PostSkeleton } from "@/ui/PostSkeleton";
 
 type References = Pick<PostRecord, "business" | "businessReference" | "group" | "groupReference">;
@@ -46,27 +50,97 @@ function useResourceUnavailable(post: PostRecord | null) {
   return seen.unavailable;
 }
 
-/** Loads the post of the route's ids into `PostStore` and empties the store on leaving. */
+/** How a load of the post failed: the service refused it or has no such post, or it did not get through. */
+type LoadFailure = "unavailable" | "failed";
+
+// asking again would get the same answer
+const REFUSED_STATUSES = new Set([403, 404, 410]);
+
+const failureOf = (error: unknown): LoadFailure =>
+  isApiError(error) && error.status !== undefined && REFUSED_STATUSES.has(error.status)
+    ? "unavailable"
+    : "failed";
+
+/**
+ * Loads the post of the route's ids into `PostStore` and empties the store on leaving; tells how
+ * the load failed, and offers to load it again.
+ */
 function usePostOfRoute(postId: string | undefined, squareId: string | undefined) {
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<{ of: string; failure: LoadFailure } | null>(null);
+  const load = `${squareId}/${postId}/${attempt}`;
+
   useEffect(() => {
     const { clearPost, getPost } = PostStore.getState();
     clearPost();
     if (!postId || !squareId) return undefined;
-    getPost(String(postId), String(squareId)).catch((error: unknown) => logFailure("post page", error));
-    return () => PostStore.getState().clearPost();
-  }, [postId, squareId]);
+    let shown = true;
+    getPost(String(postId), String(squareId)).catch((error: unknown) => {
+      logFailure("post page", error);
+      if (!shown) return;
+      const failed = failureOf(error);
+      // a copy from a feed may have been shown meanwhile: a post that is gone is not commented on
+      if (failed === "unavailable") PostStore.getState().clearPost();
+      setFailure({ of: load, failure: failed });
+    });
+    return () => {
+      shown = false;
+      PostStore.getState().clearPost();
+    };
+  }, [postId, squareId, load]);
+
+  return {
+    failure: failure?.of === load ? failure.failure : null,
+    retry: () => setAttempt((count) => count + 1),
+  };
+}
+
+/** Says why the post is not shown; only a load that did not get through is offered again. */
+function PostLoadFailure({ failure, onRetry }: { failure: LoadFailure; onRetry(): void }) {
+  const intl = useIntl();
+  return (
+    <FeedCard className="flex flex-col items-center gap-4 px-4 py-8 text-center">
+      <p role="alert" className="text-[15px] text-ink">
+        {intl.formatMessage({
+          id: failure === "unavailable" ? "feed.post.unavailable" : "feed.post.loadFailed",
+        })}
+      </p>
+      {failure === "failed" && (
+        <Button type="button" borderRadius="rounded-full" onClick={onRetry}>
+          {intl.formatMessage({ id: "cta.tryAgain" })}
+        </Button>
+      )}
+    </FeedCard>
+  );
+}
+
+/** The bar's title on the post page: after the author of the post on screen. */
+export function PostPageTitle() {
+  return postNavbarTitle(PostStore((state) => state.post?.authorUser?.displayName));
+}
+
+/** The bottom bar's comment box for the post on screen; nothing while no post is shown. */
+export function PostCommentBox() {
+  const post = PostStore((state) => state.post);
+  if (!post) return null;
+  return (
+    <CommentComposer postId={post.id} squareId={post.ownerGroup.id} onSubmit={PostStore.getState().comment} />
+  );
 }
 
 /** One post with all of its comments; new comments come in through the page's bottom bar. */
 export function PostPage() {
   const intl = useIntl();
   const { squareId, postId } = useParams();
-  usePostOfRoute(postId, squareId);
+  const { failure, retry } = usePostOfRoute(postId, squareId);
   const post = PostStore((state) => state.post);
   const viewerId = UserStore((state) => state.id);
   const mutedUsers = UserStore((state) => state.mutedUsers);
   const resourceUnavailable = useResourceUnavailable(post);
 
+  // a post that is gone is not shown, not even a feed's copy of it
+  if (failure === "unavailable" || (failure && !post?.id))
+    return <PostLoadFailure failure={failure} onRetry={retry} />;
   if (!post?.id || mutedUsers === null) return <PostSkeleton />;
   const authorId = post.authorUser?.userId;
   if (authorId && mutedUsers.includes(authorId)) return <MutedPostPlaceholder authorId={authorId} />;
@@ -75,48 +149,52 @@ export function PostPage() {
     PostStore.getState().deleteComment(comment, String(squareId));
 
   return (
-    <FeedCard>
-      <div className="relative pr-10">
-        <PostHeader author={post.authorUser} date={post.createdAt} />
-        <div className="absolute top-3 right-2">
-          <PostActionsSheet post={post} clientId={viewerId} postAuthorName={post.authorUser?.displayName} />
+    <>
+      {/* a feed's copy stays on screen, but it may lack comments: the failure is told above it */}
+      {failure && <PostLoadFailure failure={failure} onRetry={retry} />}
+      <FeedCard>
+        <div className="relative pr-10">
+          <PostHeader author={post.authorUser} date={post.createdAt} />
+          <div className="absolute top-3 right-2">
+            <PostActionsSheet post={post} clientId={viewerId} postAuthorName={post.authorUser?.displayName} />
+          </div>
         </div>
-      </div>
-      <PostContent
-        content={post.content}
-        imageUrl={post.imageUrl}
-        resizedImages={post.resizedImages}
-        videoEmbedUrl={post.videoEmbedUrl}
-        videoPreviewData={post.embedPreviewData}
-        isEdited={post.isEdited}
-      />
-      {post.business && post.businessReference && <BusinessReferenceCard business={post.business} />}
-      {post.group && post.groupReference && !post.businessReference && (
-        <GroupReferenceCard group={post.group} />
-      )}
-      {resourceUnavailable && (
-        <p className="px-4 py-2 text-[12px] text-ink-muted italic">
-          {intl.formatMessage({ id: "feed.post.unavailableResource" })}
-        </p>
-      )}
-      <PostFooter
-        onReactionChange={PostStore.getState().react}
-        isLiked={post.isLiked}
-        reactionCounts={post.reactionCounts}
-        commentCount={post.commentCount}
-        userCommented={post.ownCommentExists ?? false}
-        reactionId={post.postReactionId}
-      />
-      <CommentList
-        comments={post.comments}
-        slice={false}
-        entityId={post.id}
-        squareId={post.ownerGroup.id}
-        commentCount={post.commentCount}
-        likedComments={post.likedComments}
-        showAddComment={false}
-        onDeleteComment={onDeleteComment}
-      />
-    </FeedCard>
+        <PostContent
+          content={post.content}
+          imageUrl={post.imageUrl}
+          resizedImages={post.resizedImages}
+          videoEmbedUrl={post.videoEmbedUrl}
+          videoPreviewData={post.embedPreviewData}
+          isEdited={post.isEdited}
+        />
+        {post.business && post.businessReference && <BusinessReferenceCard business={post.business} />}
+        {post.group && post.groupReference && !post.businessReference && (
+          <GroupReferenceCard group={post.group} />
+        )}
+        {resourceUnavailable && (
+          <p className="px-4 py-2 text-[12px] text-ink-muted italic">
+            {intl.formatMessage({ id: "feed.post.unavailableResource" })}
+          </p>
+        )}
+        <PostFooter
+          onReactionChange={PostStore.getState().react}
+          isLiked={post.isLiked}
+          reactionCounts={post.reactionCounts}
+          commentCount={post.commentCount}
+          userCommented={post.ownCommentExists ?? false}
+          reactionId={post.postReactionId}
+        />
+        <CommentList
+          comments={post.comments}
+          slice={false}
+          entityId={post.id}
+          squareId={post.ownerGroup.id}
+          commentCount={post.commentCount}
+          likedComments={post.likedComments}
+          showAddComment={false}
+          onDeleteComment={onDeleteComment}
+        />
+      </FeedCard>
+    </>
   );
 }

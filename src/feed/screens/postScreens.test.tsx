@@ -1,6 +1,7 @@
 // The post page and the post edit page against the stand-in backend, signed in as Dana.
 import { beforeEach, describe, expect, it } from "vitest";
-import { render, screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
@@ -12,16 +13,19 @@ import {
   issueTokensFor,
   setFault,
 } from "../../../dev-backend/index";
+import { holdNext } from "../../../test/kit";
+import { server } from "../../../test/msw";
 import { getPostById, type PostRecord } from "@/core/api/postService";
 import { MessagesProvider } from "@/core/messages/intl";
+import { API_BASE_URL } from "@/core/settings";
 import { ImageLightboxProvider } from "@/core/shell/lightbox";
 import { PhotoPermissionProvider } from "@/core/shell/photoPermission";
 import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { PostStore } from "@/feed/stores/postStore";
 import { ScrollCollapseProvider } from "@/ui/frame/ScrollCollapse";
+import PostRoute from "@/pages/community/posts/[squareId]/[postId]";
 import { EditPostPage } from "./EditPostPage";
-import { PostPage } from "./PostPage";
 
 const S = SQUARE_IDS.cambridge;
 const P = FEED_IDS.posts;
@@ -32,14 +36,17 @@ function LocationProbe() {
   return <output data-testid="location">{`${location.pathname}${location.search}`}</output>;
 }
 
-/** Draws `ui` at `address`, with one page before it in the history to go back to. */
-function open(ui: ReactElement, address: string, pattern: string) {
+/**
+ * Draws `ui` at `address`, with one page before it in the history to go back to, or `fresh` as the
+ * first page of a visit (a new tab).
+ */
+function open(ui: ReactElement, address: string, pattern: string, { fresh = false } = {}) {
   render(
     <MessagesProvider>
       <ImageLightboxProvider>
         <PhotoPermissionProvider check={async () => true} ask={async () => false}>
           <ScrollCollapseProvider>
-            <MemoryRouter initialEntries={[START, address]} initialIndex={1}>
+            <MemoryRouter initialEntries={fresh ? [address] : [START, address]} initialIndex={fresh ? 0 : 1}>
               <Routes>
                 <Route path={pattern} element={ui} />
                 <Route path="*" element={null} />
@@ -55,9 +62,12 @@ function open(ui: ReactElement, address: string, pattern: string) {
 
 const location = () => screen.getByTestId("location").textContent;
 const openPost = (postId: string) =>
-  open(<PostPage />, `/community/posts/${S}/${postId}`, "/community/posts/:squareId/:postId");
-const openEdit = (query: string) =>
-  open(<EditPostPage />, `/community/posts/edit?${query}`, "/community/posts/edit");
+  open(<PostRoute />, `/community/posts/${S}/${postId}`, "/community/posts/:squareId/:postId");
+const openEdit = (query: string, options?: { fresh?: boolean }) =>
+  open(<EditPostPage />, `/community/posts/edit?${query}`, "/community/posts/edit", options);
+const postPath = (postId: string) => `/post-service/v1/v3/post/${S}/${postId}`;
+const postRequests = (postId: string) =>
+  getRequestLog().filter((request) => request.path === postPath(postId));
 const editBodies = () =>
   getRequestLog()
     .filter((request) => request.method === "PUT" && request.path === "/post-service/v1/v3/post/id")
@@ -92,14 +102,99 @@ describe("post page", () => {
     expect(screen.queryByText(hydrant.content)).not.toBeInTheDocument();
   });
 
-  it("leaves the skeleton when the post cannot be loaded", async () => {
+  it("heads the post with its author's name and a way back, and brings the comment box with the post", async () => {
     UserStore.setState({ mutedUsers: [] });
-    setFault({ method: "GET", path: "/post-service", status: 500 });
+    const release = holdNext("get", postPath(P.plumber));
     openPost(P.plumber);
-    await waitFor(() =>
-      expect(getRequestLog().some((request) => request.path.startsWith("/post-service"))).toBe(true),
-    );
-    expect(PostStore.getState().post).toBeNull();
+    const bar = await screen.findByRole("banner");
+    expect(bar).toHaveTextContent("-");
+    expect(screen.queryByRole("textbox", { name: "Have a comment?" })).not.toBeInTheDocument();
+
+    release();
+    expect(await within(bar).findByText("Dana W.'s post")).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "Have a comment?" })).toBeInTheDocument();
+    await userEvent.click(within(bar).getByRole("button", { name: "Back" }));
+    expect(location()).toBe(START);
+  });
+
+  it.each([
+    ["no longer exists", 404],
+    ["is refused to the member", 403],
+  ])(
+    "says a post that %s is not available, asks for it once, and the way back still works",
+    async (_case, status) => {
+      // the member's muted list is not needed to tell that
+      setFault({ method: "GET", path: postPath(P.plumber), status });
+      openPost(P.plumber);
+
+      expect(await screen.findByRole("alert")).toHaveTextContent(
+        "This post is not available. It may have been removed.",
+      );
+      expect(screen.queryByRole("button", { name: "Try again..." })).not.toBeInTheDocument();
+      expect(screen.queryByRole("textbox", { name: "Have a comment?" })).not.toBeInTheDocument();
+      expect(postRequests(P.plumber)).toHaveLength(1);
+      const bar = screen.getByRole("banner");
+      expect(bar).toHaveTextContent("-");
+      await userEvent.click(within(bar).getByRole("button", { name: "Back" }));
+      expect(location()).toBe(START);
+    },
+  );
+
+  it("says a post that a feed's copy showed is not available once the service says it is gone", async () => {
+    UserStore.setState({ mutedUsers: [] });
+    await FeedStore.getState().fetchFeed(S, { page: 1 });
+    const cached = FeedStore.getState().feeds[S]!.posts.find((post) => post.id === P.plumber)!;
+    setFault({ method: "GET", path: postPath(P.plumber), status: 404 });
+    openPost(P.plumber);
+
+    expect(await screen.findByRole("alert")).toHaveTextContent("This post is not available.");
+    expect(screen.queryByText(cached.content)).not.toBeInTheDocument();
+    expect(screen.queryByRole("textbox", { name: "Have a comment?" })).not.toBeInTheDocument();
+  });
+
+  it("keeps a feed's copy when the whole post could not be loaded, says so, and loads every comment on Try again", async () => {
+    const user = userEvent.setup();
+    UserStore.setState({ mutedUsers: [] });
+    await FeedStore.getState().fetchFeed(S, { page: 1 });
+    const cached = FeedStore.getState().feeds[S]!.posts.find((post) => post.id === P.plumber)!;
+    const stored = await getPostById(P.plumber, S);
+    const olderComment = stored.comments!.find(
+      (comment) => !cached.comments!.some((c) => c.id === comment.id),
+    )!;
+    setFault({ method: "GET", path: postPath(P.plumber), status: 500, times: 1 });
+    openPost(P.plumber);
+
+    expect(await screen.findByRole("alert")).toHaveTextContent("The post could not be loaded.");
+    expect(screen.getByText(cached.content)).toBeInTheDocument();
+    expect(screen.queryByText(olderComment.content)).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "Try again..." }));
+    expect(await screen.findByText(olderComment.content)).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["a 500", () => setFault({ method: "GET", path: postPath(P.plumber), status: 500, times: 1 })],
+    [
+      "a dropped connection",
+      () =>
+        server.use(
+          http.get(`${API_BASE_URL}${postPath(P.plumber)}`, () => HttpResponse.error(), { once: true }),
+        ),
+    ],
+  ])("after %s, says the post could not be loaded and shows it on Try again", async (_fault, fail) => {
+    const user = userEvent.setup();
+    UserStore.setState({ mutedUsers: [] });
+    fail();
+    openPost(P.plumber);
+
+    expect(await screen.findByRole("alert")).toHaveTextContent("The post could not be loaded.");
+    await user.click(screen.getByRole("button", { name: "Try again..." }));
+
+    const stored = await getPostById(P.plumber, S);
+    expect(await screen.findByText(stored.content)).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.getByRole("banner")).toHaveTextContent("Dana W.'s post");
   });
 });
 
@@ -185,16 +280,36 @@ describe("post edit page", () => {
     expect(editBodies()).toEqual([expect.objectContaining({ imgLink: null, resizedImages: null })]);
   });
 
-  it.each([
+  const refusedEdits = [
     ["another member's post", `squareId=${S}&postId=${P.hydrant}`],
     ["a missing post id", `squareId=${S}`],
     ["a missing square id", `postId=${P.tomatoes}`],
-  ])("sends the member back for %s", async (_case, query) => {
+  ];
+
+  it.each(refusedEdits)("sends the member back for %s", async (_case, query) => {
     openEdit(query);
 
     await waitFor(() => expect(location()).toBe(START));
     expect(screen.queryByRole("button", { name: "Update" })).not.toBeInTheDocument();
     expect(editBodies()).toEqual([]);
+  });
+
+  it.each(refusedEdits)(
+    "opened in a new tab, sends the member to the online marketplace for %s rather than out of the app",
+    async (_case, query) => {
+      openEdit(query, { fresh: true });
+
+      await waitFor(() => expect(location()).toBe("/marketplace/online"));
+      expect(editBodies()).toEqual([]);
+    },
+  );
+
+  it("opened in a new tab, leads its back arrow to the online marketplace", async () => {
+    openEdit(`squareId=${S}&postId=${P.tomatoes}`, { fresh: true });
+    await screen.findByRole("textbox", { name: "What’s on your mind?" });
+
+    await userEvent.click(within(screen.getByRole("banner")).getByRole("button", { name: "Back" }));
+    expect(location()).toBe("/marketplace/online");
   });
 
   it("keeps the form and its video player after a refused save, leaving the feeds alone", async () => {

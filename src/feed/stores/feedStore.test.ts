@@ -187,6 +187,59 @@ describe("fetchFeed", () => {
     store().clearFeed(runners);
     expect(store().feeds).toEqual({ [runners]: null });
   });
+  it("no longer counts a request of a cleared feed, and lets a later load alone", async () => {
+    const release = holdNext("get", `feed-service/v1/feed/group/${runners}`);
+    const stale = store().fetchFeed(runners, { page: 1, results: 2 });
+    store().clearFeed(runners);
+    expect(store()).toMatchObject({ isFetching: false, fetchingFeeds: {} });
+
+    await store().fetchFeed(runners, { page: 1, results: 20 });
+    const reloaded = feed(runners);
+    release();
+    await stale;
+
+    expect(feed(runners)).toBe(reloaded);
+    expect(reloaded?.posts.length).toBeGreaterThan(2);
+    expect(store()).toMatchObject({ isFetching: false, fetchingFeeds: {} });
+  });
+
+  it("gives no one the failure of a request of a cleared feed", async () => {
+    setFault({ path: `/feed-service/v1/feed/group/${runners}`, status: 500 });
+    const stale = store().fetchFeed(runners, { page: 1 });
+    store().clearFeed(runners);
+
+    await expect(stale).resolves.toBeUndefined();
+    expect(feed(runners)).toBeNull();
+  });
+
+  it.each([
+    [
+      "a like",
+      "post",
+      "post-service/v1/reaction",
+      () => store().addReactionToPost(runners, "like", P.runnersWelcome),
+    ],
+    [
+      "a comment",
+      "post",
+      "post-service/v1/v3/comment",
+      () => store().createComment({ content: "Late words" }, P.runnersWelcome, runners),
+    ],
+  ] as const)(
+    "leaves %s sent before a clear out of the feed loaded after it",
+    async (_what, method, pathname, send) => {
+      await load(runners);
+      const release = holdNext(method, pathname);
+      const sent = send();
+      store().clearFeed(runners);
+      await load(runners);
+      const reloaded = feed(runners);
+      release();
+      await sent;
+
+      expect(feed(runners)).toBe(reloaded);
+    },
+  );
 });
 
 describe("getSquaresListToUpdate", () => {

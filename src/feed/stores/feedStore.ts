@@ -20,6 +20,7 @@ import { getPublicUserProfile, type PublicUserProfile } from "@/core/api/userSer
 import { CommentEntityType, FEED_VISIBLE_COMMENTS, REACTION_TYPE_LIKE } from "@/core/constants";
 import { setHomeFeedReloader } from "@/core/hooks/useFeedScrollTopReload";
 import { UserStore } from "@/core/session/userStore";
+import { createKeyedClearMark } from "@/core/utils/clearMark";
 import { logFailure } from "@/core/utils/logFailure";
 
 export interface FeedPage {
@@ -182,17 +183,34 @@ function countFetch(fetching: Record<string, number>, key: string, step: 1 | -1)
 export const selectIsFeedFetching = (key: string) => (state: FeedState) =>
   (state.fetchingFeeds[key] ?? 0) > 0;
 
+// A feed cleared while a request runs takes nothing of that request's answer: the list it shows
+// after the clear starts again from the service.
+const clears = createKeyedClearMark();
+
 export const FeedStore = create<FeedState>()((set, get) => {
-  /** Patches the post in the feeds listed at the moment of the patch. */
-  function patchListed(groupId: string, postId: string, change: (post: PostRecord) => PostRecord) {
+  /**
+   * Patches the post in the feeds listed at the moment of the patch, but for the feeds cleared
+   * since the request of the patch began (`uncleared` tells).
+   */
+  function patchUncleared(
+    uncleared: (key: string) => boolean,
+    groupId: string,
+    postId: string,
+    change: (post: PostRecord) => PostRecord,
+  ) {
     set((state) => ({
       feeds: patchPost(
         state.feeds,
-        getSquaresListToUpdate(state, groupId, state.defaultSquare, postId),
+        getSquaresListToUpdate(state, groupId, state.defaultSquare, postId).filter(uncleared),
         postId,
         change,
       ),
     }));
+  }
+
+  /** Patches the post in the feeds listed at the moment of the patch. */
+  function patchListed(groupId: string, postId: string, change: (post: PostRecord) => PostRecord) {
+    patchUncleared(() => true, groupId, postId, change);
   }
 
   return {
@@ -209,6 +227,7 @@ export const FeedStore = create<FeedState>()((set, get) => {
     },
 
     async fetchFeed(key, pagination, isSquare = false) {
+      const uncleared = clears.begin();
       set((state) => countFetch(state.fetchingFeeds, key, 1));
       let answer: PostRecord[];
       try {
@@ -216,9 +235,12 @@ export const FeedStore = create<FeedState>()((set, get) => {
           ? getSquareFeed(key, pagination ?? undefined)
           : getGroupFeed(key, pagination ?? undefined));
       } catch (error) {
+        // after a clear the request no longer counts, and its failure concerns no one
+        if (!uncleared(key)) return;
         set((state) => countFetch(state.fetchingFeeds, key, -1));
         throw error;
       }
+      if (!uncleared(key)) return;
       set((state) => {
         const previous = state.feeds[key];
         const posts = pagination?.page === 1 ? answer : [...(previous?.posts ?? []), ...answer];
@@ -233,7 +255,19 @@ export const FeedStore = create<FeedState>()((set, get) => {
       });
     },
 
-    clearFeed: (key) => set((state) => ({ feeds: { ...state.feeds, [key]: null } })),
+    clearFeed(key) {
+      clears.clear(key);
+      // the feed's requests under way no longer count: their answers will be dropped
+      set((state) => {
+        const fetchingFeeds = { ...state.fetchingFeeds };
+        delete fetchingFeeds[key];
+        return {
+          feeds: { ...state.feeds, [key]: null },
+          fetchingFeeds,
+          isFetching: Object.keys(fetchingFeeds).length > 0,
+        };
+      });
+    },
 
     addPost(groupId, post, groupName = null) {
       set((state) => {
@@ -269,12 +303,16 @@ export const FeedStore = create<FeedState>()((set, get) => {
     },
 
     async pinPost(groupId, postId) {
+      const uncleared = clears.begin();
       const pinned = await pinGroupPost(groupId, postId);
+      if (!uncleared(groupId)) return;
       set((state) => ({ feeds: patchPost(state.feeds, [groupId], postId, (post) => ({ ...post, pinned })) }));
     },
 
     async unpinPost(groupId, postId) {
+      const uncleared = clears.begin();
       await unpinGroupPost(groupId, postId);
+      if (!uncleared(groupId)) return;
       set((state) => ({
         feeds: patchPost(state.feeds, [groupId], postId, (post) => ({ ...post, pinned: false })),
       }));
@@ -289,6 +327,7 @@ export const FeedStore = create<FeedState>()((set, get) => {
     },
 
     async addReactionToPost(groupId, key, postId) {
+      const uncleared = clears.begin();
       const answer = await addReaction({
         groupId,
         parentId: postId,
@@ -296,7 +335,7 @@ export const FeedStore = create<FeedState>()((set, get) => {
         typeReaction: REACTION_TYPE_LIKE,
       });
       const reactionId = answer.data.id;
-      patchListed(groupId, postId, (post) => ({
+      patchUncleared(uncleared, groupId, postId, (post) => ({
         ...post,
         reactionCounts: raised(post.reactionCounts, key),
         postReactionId: reactionId,
@@ -336,9 +375,10 @@ export const FeedStore = create<FeedState>()((set, get) => {
 
     async createComment(values, postId, groupId) {
       if (isBlankComment(values)) throw new BlankCommentError();
+      const uncleared = clears.begin();
       const answer = await addComment({ ...values, groupId, postId });
       const comment = answer.data;
-      patchListed(groupId, postId, (post) => ({
+      patchUncleared(uncleared, groupId, postId, (post) => ({
         ...post,
         comments: [...(post.comments ?? []), comment],
         commentCount: (post.commentCount ?? 0) + 1,
@@ -347,8 +387,9 @@ export const FeedStore = create<FeedState>()((set, get) => {
     },
 
     async updateComment(commentId, values, postId, groupId) {
+      const uncleared = clears.begin();
       await editComment({ ...values, commentId, groupId });
-      patchListed(groupId, postId, (post) => ({
+      patchUncleared(uncleared, groupId, postId, (post) => ({
         ...post,
         comments: post.comments
           ? post.comments.map((comment) =>
@@ -359,6 +400,7 @@ export const FeedStore = create<FeedState>()((set, get) => {
     },
 
     async deleteComment(comment, groupId, postId) {
+      const uncleared = clears.begin();
       await removeComment(comment, groupId);
       let fetched: PostRecord;
       try {
@@ -366,7 +408,7 @@ export const FeedStore = create<FeedState>()((set, get) => {
       } catch (error) {
         // the comment is gone on the service: take it out here rather than show it again
         logFailure("post after comment deletion", error);
-        patchListed(groupId, postId, (post) => {
+        patchUncleared(uncleared, groupId, postId, (post) => {
           const comments = post.comments ?? [];
           if (!comments.some((candidate) => candidate.id === comment.id)) return post;
           return {
@@ -377,7 +419,7 @@ export const FeedStore = create<FeedState>()((set, get) => {
         });
         return;
       }
-      patchListed(groupId, fetched.id, () => fetched);
+      patchUncleared(uncleared, groupId, fetched.id, () => fetched);
     },
 
     async createRepresentativeComment(values, entityId) {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { http } from "msw";
-import { server } from "../../../test/msw";
+import { holdNext } from "../../../test/kit";
 import {
   FEED_IDS,
   SEED_IDS,
@@ -9,7 +8,6 @@ import {
   issueTokensFor,
   setFault,
 } from "../../../dev-backend/index";
-import { API_BASE_URL } from "@/core/settings";
 import { createPost, type PostRecord } from "@/core/api/postService";
 import { UserStore } from "@/core/session/userStore";
 import { BlankCommentError, FeedStore } from "@/feed/stores/feedStore";
@@ -22,22 +20,6 @@ const store = () => PostStore.getState();
 const post = () => store().post;
 const logged = () => getRequestLog().map(({ method, path, body }) => ({ method, path, body }));
 const likes = () => post()?.reactionCounts.like ?? 0;
-
-function holdNext(pathname: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.all(
-      `${API_BASE_URL}/${pathname}`,
-      async () => {
-        await gate;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
-  return release;
-}
 
 beforeEach(() => {
   UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
@@ -57,7 +39,7 @@ describe("getPost", () => {
   it("shows a cached copy at once, then the fetched post in its place", async () => {
     await FeedStore.getState().fetchFeed(HOME, { page: 1 });
     const cached = FeedStore.getState().feeds[HOME]!.posts.find((candidate) => candidate.id === P.plumber)!;
-    const release = holdNext(`post-service/v1/v3/post/${HOME}/${P.plumber}`);
+    const release = holdNext("get", `post-service/v1/v3/post/${HOME}/${P.plumber}`);
 
     const loading = store().getPost(P.plumber, HOME);
     expect(post()).toBe(cached);
@@ -69,7 +51,7 @@ describe("getPost", () => {
   });
 
   it("keeps only the latest post asked for when answers cross", async () => {
-    const release = holdNext(`post-service/v1/v3/post/${HOME}/${P.plumber}`);
+    const release = holdNext("get", `post-service/v1/v3/post/${HOME}/${P.plumber}`);
     const first = store().getPost(P.plumber, HOME);
     await store().getPost(P.bread, HOME);
     release();
@@ -126,7 +108,7 @@ describe("react", () => {
   });
 
   it("raises the count at once and shows the like once the service has it", async () => {
-    const release = holdNext("post-service/v1/reaction");
+    const release = holdNext("post", "post-service/v1/reaction");
 
     const liking = store().react("like");
     expect({ likes: likes(), isLiked: post()?.isLiked }).toEqual({ likes: 1, isLiked: false });
@@ -278,7 +260,7 @@ describe("comments", () => {
 
   it("removes a comment before the service answers", async () => {
     const mine = post()!.comments![3]!;
-    const release = holdNext(`post-service/v1/comment/id/${HOME}/${mine.id}`);
+    const release = holdNext("delete", `post-service/v1/comment/id/${HOME}/${mine.id}`);
 
     const deleting = store().deleteComment(mine, HOME);
     expect(post()?.comments?.map((comment) => comment.id)).not.toContain(mine.id);
@@ -327,7 +309,7 @@ describe("clearing", () => {
   });
 
   it("does not take up a post fetched before a later one was asked", async () => {
-    const release = holdNext(`post-service/v1/v3/post/${HOME}/${P.bread}`);
+    const release = holdNext("get", `post-service/v1/v3/post/${HOME}/${P.bread}`);
     const stale = store().getPost(P.bread, HOME);
     store().clearPost();
     await store().getPost(P.hydrant, HOME);
@@ -335,5 +317,34 @@ describe("clearing", () => {
     await stale;
 
     expect((post() as PostRecord).id).toBe(P.hydrant);
+  });
+
+  it("gives no one the failure of a post asked before the clear", async () => {
+    setFault({ path: `/post-service/v1/v3/post/${HOME}/${P.bread}`, status: 500 });
+    const stale = store().getPost(P.bread, HOME);
+    store().clearPost();
+
+    await expect(stale).resolves.toBeUndefined();
+    expect(post()).toBeNull();
+  });
+
+  it.each([
+    [
+      "a comment",
+      "post-service/v1/v3/comment",
+      () => store().comment({ content: "Late words" }, P.bread, HOME),
+    ],
+    ["a like", "post-service/v1/reaction", () => store().react("like")],
+  ])("leaves %s sent before the clear out of the copy loaded after it", async (_what, pathname, send) => {
+    await store().getPost(P.bread, HOME);
+    const release = holdNext("post", pathname);
+    const sent = send();
+    store().clearPost();
+    await store().getPost(P.bread, HOME);
+    const reloaded = post();
+    release();
+    await sent;
+
+    expect(post()).toBe(reloaded);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from "@/core/api/postService";
 import type { ResizedImage } from "@/core/api/userService";
 import { REACTION_TYPE_LIKE } from "@/core/constants";
+import { createClearMark } from "@/core/utils/clearMark";
 import { logFailure } from "@/core/utils/logFailure";
 import { BlankCommentError, FeedStore, isBlankComment, type CommentValues } from "@/feed/stores/feedStore";
 
@@ -49,11 +50,19 @@ const counted = (counts: ReactionCounts | undefined, key: string, step: 1 | -1):
 
 // Only the latest getPost may fill the store; an answer of an earlier one is dropped.
 let latestGetPost = 0;
+// A page that is left clears the store; answers of requests started before that are dropped, so a
+// late one neither brings the post back nor changes the next page's copy of it.
+const clears = createClearMark();
 
 export const PostStore = create<PostState>()((set, get) => {
   /** Changes the stored post, provided it is still the one with that id. */
   function patch(postId: string, change: (post: PostRecord) => PostRecord) {
     set((state) => (state.post && state.post.id === postId ? { post: change(state.post) } : {}));
+  }
+
+  /** As `patch`, unless the store was cleared since the request began (`current` tells). */
+  function patchSince(current: () => boolean, postId: string, change: (post: PostRecord) => PostRecord) {
+    if (current()) patch(postId, change);
   }
 
   function patchComment(commentId: string, change: (comment: CommentRecord, post: PostRecord) => PostRecord) {
@@ -77,6 +86,7 @@ export const PostStore = create<PostState>()((set, get) => {
 
     async getPost(postId, groupId) {
       const call = ++latestGetPost;
+      const current = clears.begin();
       // a cached copy shows at once, but may hold fewer comments: the post is still fetched
       const cached = FeedStore.getState().getSinglePostData(groupId, postId);
       if (cached) set({ post: cached });
@@ -84,14 +94,15 @@ export const PostStore = create<PostState>()((set, get) => {
       try {
         fetched = await getPostById(postId, groupId);
       } catch (error) {
-        if (call === latestGetPost) throw error;
+        if (call === latestGetPost && current()) throw error;
         return;
       }
-      if (call === latestGetPost) set({ post: fetched });
+      if (call === latestGetPost && current()) set({ post: fetched });
     },
 
     async updatePost(values, post = get().post) {
       if (!post) return false;
+      const current = clears.begin();
       try {
         await editPost({
           imgLink: values.imgLink,
@@ -106,7 +117,7 @@ export const PostStore = create<PostState>()((set, get) => {
         logFailure("post edit", error);
         return false;
       }
-      patch(post.id, (stored) => ({
+      patchSince(current, post.id, (stored) => ({
         ...stored,
         content: values.content,
         imageUrl: values.imgLink,
@@ -121,6 +132,7 @@ export const PostStore = create<PostState>()((set, get) => {
       const post = get().post;
       if (!post) return;
       const groupId = post.ownerGroup.id;
+      const current = clears.begin();
       if (reactionId) {
         const hadCount = (post.reactionCounts?.[key] ?? 0) > 0;
         patch(post.id, (stored) => ({ ...stored, reactionCounts: counted(stored.reactionCounts, key, -1) }));
@@ -128,13 +140,13 @@ export const PostStore = create<PostState>()((set, get) => {
           await removeReaction(groupId, reactionId);
         } catch (error) {
           if (hadCount)
-            patch(post.id, (stored) => ({
+            patchSince(current, post.id, (stored) => ({
               ...stored,
               reactionCounts: counted(stored.reactionCounts, key, 1),
             }));
           throw error;
         }
-        patch(post.id, (stored) =>
+        patchSince(current, post.id, (stored) =>
           stored.isLiked ? { ...stored, isLiked: false, postReactionId: "" } : stored,
         );
         return;
@@ -149,10 +161,17 @@ export const PostStore = create<PostState>()((set, get) => {
           typeReaction: REACTION_TYPE_LIKE,
         });
       } catch (error) {
-        patch(post.id, (stored) => ({ ...stored, reactionCounts: counted(stored.reactionCounts, key, -1) }));
+        patchSince(current, post.id, (stored) => ({
+          ...stored,
+          reactionCounts: counted(stored.reactionCounts, key, -1),
+        }));
         throw error;
       }
-      patch(post.id, (stored) => ({ ...stored, postReactionId: answer.data.id, isLiked: true }));
+      patchSince(current, post.id, (stored) => ({
+        ...stored,
+        postReactionId: answer.data.id,
+        isLiked: true,
+      }));
     },
 
     addCommentReaction(key, commentId, reactionId) {
@@ -177,8 +196,9 @@ export const PostStore = create<PostState>()((set, get) => {
 
     async comment(values, postId, groupId) {
       if (isBlankComment(values)) throw new BlankCommentError();
+      const current = clears.begin();
       const answer = await addComment({ ...values, groupId, postId });
-      patch(postId, (post) => ({
+      patchSince(current, postId, (post) => ({
         ...post,
         comments: [...(post.comments ?? []), answer.data],
         commentCount: (post.commentCount ?? 0) + 1,
@@ -188,6 +208,7 @@ export const PostStore = create<PostState>()((set, get) => {
 
     async deleteComment(comment, groupId) {
       const post = get().post;
+      const current = clears.begin();
       const index = post?.comments?.findIndex((candidate) => candidate.id === comment.id) ?? -1;
       const removed = post && index >= 0 ? post.comments![index]! : null;
       if (post && removed) {
@@ -202,7 +223,7 @@ export const PostStore = create<PostState>()((set, get) => {
       } catch (error) {
         if (post && removed) {
           // back where it stood, unless the page has moved on to another post meanwhile
-          patch(post.id, (stored) => {
+          patchSince(current, post.id, (stored) => {
             const comments = [...(stored.comments ?? [])];
             comments.splice(Math.min(index, comments.length), 0, removed);
             return { ...stored, comments, commentCount: (stored.commentCount ?? 0) + 1 };
@@ -212,7 +233,10 @@ export const PostStore = create<PostState>()((set, get) => {
       }
     },
 
-    clearPost: () => set({ post: null }),
+    clearPost() {
+      clears.clear();
+      set({ post: null });
+    },
 
     clearPostImage() {
       set((state) => (state.post ? { post: { ...state.post, imageUrl: null } } : {}));

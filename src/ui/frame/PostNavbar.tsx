@@ -1,25 +1,24 @@
-import { Suspense } from "react";
-import { useNavigate } from "react-router";
+import type { ReactNode } from "react";
+import { useGoBack } from "@/core/shell/routeHistory";
 import { BackArrow } from "./BackArrow";
-import { frameServices } from "./frameServices";
 import { HeaderAvatar } from "./HeaderAvatar";
 import { Navbar } from "./Navbar";
 
-/** The head of the post page, named after the post's author once the post is there. */
-export function PostNavbar() {
-  const navigate = useNavigate();
-  const { PostNavbarTitle } = frameServices();
+export interface PostNavbarProps {
+  /** Named after the post's author once the post is there (`postNavbarTitle`). */
+  title: ReactNode;
+}
+
+/** The head of the post page. */
+export function PostNavbar({ title }: PostNavbarProps) {
+  const goBack = useGoBack();
   return (
     <Navbar
       sticky
       shadow
-      startSlot={<BackArrow onClick={() => navigate(-1)} />}
+      startSlot={<BackArrow onClick={goBack} />}
       endSlot={<HeaderAvatar />}
-      title={
-        <Suspense fallback="-">
-          <PostNavbarTitle />
-        </Suspense>
-      }
+      title={title}
       classNames={{ title: "font-bold" }}
     />
   );

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { FEED_IDS, SEED_IDS, SQUARE_IDS } from "../../../dev-backend/index";
+import { SEED_IDS } from "../../../dev-backend/index";
 import { signInAs } from "../../../test/kit";
-// the post page hands the bars the post store
-import "@/pages/community/posts/[squareId]/[postId]";
-import { PostStore } from "@/feed/stores/postStore";
-import type { PostRecord } from "@/core/api/postService";
 import { BackArrow } from "./BackArrow";
 import { LogoLink, LogoMarkLink } from "./LogoLink";
 import { Navbar } from "./Navbar";
 import { PostNavbar } from "./PostNavbar";
+import { postNavbarTitle } from "./postNavbarTitle";
 import { RegistrationHeaderBar } from "./RegistrationHeaderBar";
 import { renderFrame } from "./renderFrame.testing";
 
@@ -123,34 +120,32 @@ describe("RegistrationHeaderBar", () => {
 describe("PostNavbar", () => {
   beforeEach(() => {
     signInAs(SEED_IDS.dana);
-    PostStore.setState({ post: null });
   });
 
-  const postBy = (displayName: string) =>
-    ({
-      id: "p-1",
-      ownerGroup: { id: "sq" },
-      authorUser: { userId: "u", displayName },
-    }) as unknown as PostRecord;
-
-  it("reads '-' while the post loads, then follows the post's author", async () => {
-    renderFrame(<PostNavbar />);
-    expect(screen.getByRole("banner")).toHaveTextContent("-");
-
-    act(() => PostStore.setState({ post: postBy("Dana Whitfield") }));
-    expect(await screen.findByText("Dana Whitfield's post")).toHaveClass("font-bold");
-
-    act(() => PostStore.setState({ post: postBy("") }));
-    expect(screen.queryByText(/'s post/)).toBeNull();
+  it.each([
+    ["Dana Whitfield", "Dana Whitfield's post"],
+    ["", "-"],
+    [null, "-"],
+    [undefined, "-"],
+  ])("titles the post of an author named %o %o", (name, title) => {
+    expect(postNavbarTitle(name)).toBe(title);
   });
 
-  it("shows the loaded post's author, and goes one step back", async () => {
-    await PostStore.getState().getPost(FEED_IDS.posts.plumber, SQUARE_IDS.cambridge);
-    const { address } = renderFrame(<PostNavbar />, { entries: ["/square", "/community/posts/x/y"] });
+  it("shows the title it is given in bold and the member's avatar, and goes one step back", async () => {
+    const { address } = renderFrame(<PostNavbar title="Dana W.'s post" />, {
+      entries: ["/square", "/community/posts/x/y"],
+    });
 
-    expect(await screen.findByText("Dana W.'s post")).toBeInTheDocument();
+    expect(screen.getByText("Dana W.'s post")).toHaveClass("font-bold");
     expect(screen.getByRole("button", { name: "Menu" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(address()).toBe("/square");
+  });
+
+  it("leads to the online marketplace from the page a visit began on, rather than out of the app", async () => {
+    const { address } = renderFrame(<PostNavbar title="-" />, { at: "/community/posts/x/y" });
+
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(address()).toBe("/marketplace/online");
   });
 });

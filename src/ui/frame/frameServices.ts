@@ -24,21 +24,14 @@ export interface FrameServices {
   NotificationDot: ComponentType<NotificationDotProps>;
   /** The groups hub starts again from its first page. */
   clearGroupsList(): void;
-  /** The post page's title, after the author of the post on screen (`postNavbarTitle`). */
-  PostNavbarTitle: ComponentType;
-  /** The comment box of the post on screen. */
-  PostCommentBox: ComponentType;
   SearchSection: ComponentType<SearchSectionProps>;
 }
 
 const Nothing = () => null;
-const NoPostTitle = () => "-";
 
 const services: FrameServices = {
   NotificationDot: Nothing,
   clearGroupsList: () => undefined,
-  PostNavbarTitle: NoPostTitle,
-  PostCommentBox: Nothing,
   SearchSection: Nothing,
 };
 
