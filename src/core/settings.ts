@@ -1,7 +1,7 @@
 // Deployment settings, read once from the build environment. Every default points at the
 // local stand-in backend (or at nothing, for keys), so a fresh checkout runs on its own.
 
-import { DEFAULT_API_BASE_URL } from "./settingsDefaults";
+import { DEFAULT_API_BASE_URL, DEFAULT_GIF_SERVICE_DOMAIN } from "./settingsDefaults";
 
 type Env = Record<string, string | boolean | undefined>;
 const env = import.meta.env as Env;
@@ -38,7 +38,7 @@ export const MAPS_API_KEY = read("MAPS_API_KEY", "");
 
 export const GIF_SERVICE_URL = withoutTrailingSlash(read("GIF_SERVICE_URL", `${API_BASE_URL}/gif-service`));
 export const GIF_SERVICE_KEY = read("GIF_SERVICE_KEY", "");
-export const GIF_SERVICE_DOMAIN = read("GIF_SERVICE_DOMAIN", "localhost");
+export const GIF_SERVICE_DOMAIN = read("GIF_SERVICE_DOMAIN", DEFAULT_GIF_SERVICE_DOMAIN);
 
 /** Hosts whose https players a post may embed in a frame; any other address draws no frame. */
 export const EMBED_HOST_ALLOW_LIST = list("EMBED_HOST_ALLOW_LIST", [
