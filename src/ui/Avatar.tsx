@@ -85,7 +85,11 @@ export function Avatar({
   return (
     <div className={cn("inline-block cursor-pointer", className)}>
       {userId ? (
-        <Link to={`/user/${encodeURIComponent(userId)}`} aria-label={displayName || undefined}>
+        <Link
+          to={`/user/${encodeURIComponent(userId)}`}
+          aria-label={displayName || "Profile"}
+          className="tap-target block"
+        >
           {disc}
         </Link>
       ) : (
