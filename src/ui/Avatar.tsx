@@ -87,7 +87,7 @@ export function Avatar({
       {userId ? (
         <Link
           to={`/user/${encodeURIComponent(userId)}`}
-          aria-label={displayName || "Profile"}
+          aria-label={displayName || undefined}
           className="tap-target block"
         >
           {disc}
