@@ -4,9 +4,10 @@ import tailwindcss from "@tailwindcss/vite";
 import { fileURLToPath } from "node:url";
 import { compiledMessages } from "./scripts/vite-plugin-messages.ts";
 import { routePreload } from "./scripts/vite-plugin-route-preload.ts";
+import { contentSecurityPolicy } from "./scripts/vite-plugin-content-security-policy.ts";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), compiledMessages(), routePreload()],
+  plugins: [react(), tailwindcss(), compiledMessages(), routePreload(), contentSecurityPolicy()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

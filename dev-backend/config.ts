@@ -55,3 +55,14 @@ export const config: BackendConfig = readConfig();
 export function publicBaseUrl(): string {
   return `http://localhost:${config.port || 4010}`;
 }
+
+/** The host name the GIF service's pictures are served from: their own, beside the backend's. */
+export const GIF_PICTURE_HOST = "127.0.0.1";
+
+/**
+ * Where the GIF service's pictures live: the same server under another host name, so that an
+ * address tells a GIF from an uploaded picture, as with the real service's picture host.
+ */
+export function gifPictureBaseUrl(): string {
+  return `http://${GIF_PICTURE_HOST}:${config.port || 4010}`;
+}

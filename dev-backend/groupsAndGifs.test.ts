@@ -62,7 +62,7 @@ interface RandomGif {
 }
 
 describe("the random-GIF service", () => {
-  it("answers a GIF it serves itself, a new one for each search of the same word", async () => {
+  it("answers a GIF it serves itself from a host name of its own, a new one for each search of the same word", async () => {
     const first = await call("gif-service/v1/gifs/random?api_key=any&tag=cats");
     const second = await call("gif-service/v1/gifs/random?api_key=any&tag=cats");
 
@@ -70,7 +70,9 @@ describe("the random-GIF service", () => {
     const [one, two] = [first.body, second.body].map((body) => (body as RandomGif).data);
     expect(one!.type).toBe("gif");
     expect(one!.images.original.url).toMatch(
-      new RegExp(`^${BASE_URL}/gif-service/media/giphy-[a-f0-9]{12}\\.gif$`),
+      new RegExp(
+        `^http://127\\.0\\.0\\.1:${new URL(BASE_URL).port}/gif-service/media/giphy-[a-f0-9]{12}\\.gif$`,
+      ),
     );
     expect(two!.images.original.url).not.toBe(one!.images.original.url);
 

@@ -54,8 +54,25 @@ export class Backend {
 
 export const APP_URL = `http://localhost:${E2E_APP_PORT}`;
 
-/** Every test fails on a console error of the page, and starts on a freshly seeded backend. */
-export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
+/** A report of something the page's security policy refused. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  page: string;
+}
+
+type ViolationWindow = Window & { __reportPolicyViolation?: (violation: PolicyViolation) => void };
+
+/**
+ * Every test fails on a console error of the page or on anything its security policy refused,
+ * and starts on a freshly seeded backend.
+ */
+export const test = base.extend<{
+  backend: Backend;
+  consoleErrors: string[];
+  policyViolations: PolicyViolation[];
+}>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
@@ -70,6 +87,28 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
       page.on("pageerror", (error) => errors.push(error.message));
       await use(errors);
       expect(errors, "console errors").toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: PolicyViolation[] = [];
+      // every page of the test's context reports, from its first script on
+      await context.exposeBinding("__reportPolicyViolation", (_source, violation: PolicyViolation) => {
+        violations.push(violation);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          (window as ViolationWindow).__reportPolicyViolation?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+            page: event.documentURI,
+          });
+        });
+      });
+      await use(violations);
+      expect(violations, "security policy violations").toEqual([]);
     },
     { auto: true },
   ],

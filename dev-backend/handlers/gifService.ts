@@ -2,7 +2,7 @@
 // query value, not a member token, and answers pictures it draws itself.
 import { http, HttpResponse } from "msw";
 import { createHash } from "node:crypto";
-import { publicBaseUrl } from "../config";
+import { gifPictureBaseUrl } from "../config";
 import { drawGif } from "../gifPictures";
 import { route } from "./shared";
 
@@ -38,7 +38,7 @@ export const gifServiceHandlers = [
         title: tag.trim() === "" ? "A random GIF" : `A GIF about ${tag.trim()}`,
         images: {
           original: {
-            url: `${publicBaseUrl()}/gif-service/media/giphy-${id}.gif`,
+            url: `${gifPictureBaseUrl()}/gif-service/media/giphy-${id}.gif`,
             width: "64",
             height: "64",
           },

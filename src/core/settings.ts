@@ -1,7 +1,11 @@
 // Deployment settings, read once from the build environment. Every default points at the
 // local stand-in backend (or at nothing, for keys), so a fresh checkout runs on its own.
 
-import { DEFAULT_API_BASE_URL } from "./settingsDefaults";
+import {
+  DEFAULT_API_BASE_URL,
+  DEFAULT_EMBED_HOST_ALLOW_LIST,
+  DEFAULT_GIF_SERVICE_DOMAIN,
+} from "./settingsDefaults";
 
 type Env = Record<string, string | boolean | undefined>;
 const env = import.meta.env as Env;
@@ -46,14 +50,12 @@ export const MAPS_API_KEY = read("MAPS_API_KEY", "");
 
 export const GIF_SERVICE_URL = withoutTrailingSlash(read("GIF_SERVICE_URL", `${API_BASE_URL}/gif-service`));
 export const GIF_SERVICE_KEY = read("GIF_SERVICE_KEY", "");
-export const GIF_SERVICE_DOMAIN = read("GIF_SERVICE_DOMAIN", "localhost");
+export const GIF_SERVICE_DOMAIN = read("GIF_SERVICE_DOMAIN", DEFAULT_GIF_SERVICE_DOMAIN);
 
 /** Hosts whose https players a post may embed in a frame; any other address draws no frame. */
-export const EMBED_HOST_ALLOW_LIST = list("EMBED_HOST_ALLOW_LIST", [
-  "www.youtube.com",
-  "player.vimeo.com",
-  "www.dailymotion.com",
-]).map((host) => host.toLowerCase());
+export const EMBED_HOST_ALLOW_LIST = list("EMBED_HOST_ALLOW_LIST", DEFAULT_EMBED_HOST_ALLOW_LIST).map(
+  (host) => host.toLowerCase(),
+);
 
 export const SUPPORT_CHAT_APP_ID = read("SUPPORT_CHAT_APP_ID", "");
 export const APP_STORE_APP_ID = read("APP_STORE_APP_ID", "");
@@ -75,5 +77,7 @@ export const GOOGLE_MAPS_SEARCH_URL = read("GOOGLE_MAPS_SEARCH_URL", `${HOSTED}/
 export const PRIVACY_POLICY_URL = read("PRIVACY_POLICY_URL", `${HOSTED}/docs/privacy-policy`);
 export const TERMS_OF_SERVICE_URL = read("TERMS_OF_SERVICE_URL", `${HOSTED}/docs/terms-of-service`);
 export const TRANSPARENCY_PAGE_URL = read("TRANSPARENCY_PAGE_URL", `${HOSTED}/docs/transparency`);
-export const COMMUNITY_GUIDELINES_URL = read("COMMUNITY_GUIDELINES_URL", `${HOSTED}/docs/community-guidelines`);
-
+export const COMMUNITY_GUIDELINES_URL = read(
+  "COMMUNITY_GUIDELINES_URL",
+  `${HOSTED}/docs/community-guidelines`,
+);

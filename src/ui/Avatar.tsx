@@ -86,7 +86,7 @@ export function Avatar({
   return (
     <div className={cn("inline-block cursor-pointer", className)}>
       {userId ? (
-        <Link to={routes.user(userId)} aria-label={displayName || undefined}>
+        <Link to={routes.user(userId)} aria-label={displayName || undefined} className="tap-target block">
           {disc}
         </Link>
       ) : (

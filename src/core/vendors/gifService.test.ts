@@ -21,6 +21,10 @@ describe("isAcceptedGifAddress", () => {
     ["https://localhost:4010/gif-service/media/giphy-1.gif", true],
     ["http://localhost:4010/gif-service/media/giphy-1.gif", true],
     ["http://localhost:4011/gif-service/media/giphy-1.gif", false],
+    // the stand-in's own picture host: the service's port under the picture domain
+    ["http://127.0.0.1:4010/gif-service/media/giphy-1.gif", true],
+    ["http://127.0.0.1:4011/gif-service/media/giphy-1.gif", false],
+    ["http://127.0.0.2:4010/gif-service/media/giphy-1.gif", false],
     ["http://media.giphy.example/a.gif", false],
     ["javascript:alert(1)", false],
     ["data:image/gif;base64,R0lGODlh", false],
@@ -29,7 +33,12 @@ describe("isAcceptedGifAddress", () => {
     [null, false],
     [42, false],
   ])("%s → %s", (address, accepted) => {
-    expect(isAcceptedGifAddress(address, SERVICE)).toBe(accepted);
+    expect(isAcceptedGifAddress(address, SERVICE, "127.0.0.1")).toBe(accepted);
+  });
+
+  it("takes no http picture when the service itself is on https", () => {
+    const service = "https://127.0.0.1:8443/gif-service";
+    expect(isAcceptedGifAddress("http://127.0.0.1:8443/a.gif", service, "127.0.0.1")).toBe(false);
   });
 });
 
@@ -40,7 +49,7 @@ describe("the HTTP GIF service", () => {
 
     const address = await service.randomGif("snow day");
 
-    expect(address).toMatch(/^http:\/\/localhost:4010\/gif-service\/media\/giphy-[a-f0-9]{12}\.gif$/);
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:4010\/gif-service\/media\/giphy-[a-f0-9]{12}\.gif$/);
     expect(getRequestLog()).toEqual([
       expect.objectContaining({
         method: "GET",

@@ -1,6 +1,6 @@
 // The random-GIF service behind a small interface. Its requests never go through the REST
 // client: they carry no member token, and the service key stays out of every console line.
-import { GIF_SERVICE_URL } from "@/core/settings";
+import { GIF_SERVICE_DOMAIN, GIF_SERVICE_URL } from "@/core/settings";
 
 export interface GifService {
   /** The address of one random GIF for the word; rejects with `GifServiceError` on any failure. */
@@ -22,31 +22,28 @@ export class GifServiceError extends Error {
   }
 }
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * A GIF address the app will draw: https anywhere, or the exact origin of the configured GIF
- * service (the local stand-in serves its pictures over http).
+ * A GIF address the app will draw: https anywhere, or over http only from the configured GIF
+ * service's own server (the local stand-in serves its pictures over http, on the service's
+ * port under the picture domain's host name).
  */
 export function isAcceptedGifAddress(
   address: unknown,
   serviceUrl: string = GIF_SERVICE_URL,
+  pictureDomain: string = GIF_SERVICE_DOMAIN,
 ): address is string {
   if (typeof address !== "string") return false;
   let url: URL;
+  let service: URL;
   try {
     url = new URL(address);
+    service = new URL(serviceUrl);
   } catch {
     return false;
   }
   if (url.protocol === "https:") return true;
-  return url.protocol === "http:" && url.origin === originOf(serviceUrl);
+  if (url.protocol !== "http:" || service.protocol !== "http:") return false;
+  return url.origin === service.origin || (url.hostname === pictureDomain && url.port === service.port);
 }
 
 let current: GifService | null = null;

@@ -1,4 +1,4 @@
-import { GIF_SERVICE_KEY, GIF_SERVICE_URL } from "@/core/settings";
+import { GIF_SERVICE_DOMAIN, GIF_SERVICE_KEY, GIF_SERVICE_URL } from "@/core/settings";
 import { GifServiceError, isAcceptedGifAddress, type GifService } from "@/core/vendors/gifService";
 
 interface RandomGifAnswer {
@@ -9,6 +9,7 @@ interface RandomGifAnswer {
 export function createHttpGifService(
   baseUrl: string = GIF_SERVICE_URL,
   key: string = GIF_SERVICE_KEY,
+  pictureDomain: string = GIF_SERVICE_DOMAIN,
 ): GifService {
   return {
     async randomGif(tag) {
@@ -31,7 +32,7 @@ export function createHttpGifService(
         throw new GifServiceError("answer");
       }
       const picture = answer.data.images?.original?.url;
-      if (!isAcceptedGifAddress(picture, baseUrl)) throw new GifServiceError("address");
+      if (!isAcceptedGifAddress(picture, baseUrl, pictureDomain)) throw new GifServiceError("address");
       return picture;
     },
   };

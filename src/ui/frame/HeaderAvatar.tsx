@@ -20,7 +20,7 @@ export function HeaderAvatar() {
         aria-haspopup="dialog"
         aria-expanded={isOpen}
         onClick={() => setIsOpen(true)}
-        className="flex rounded-full outline-none focus-visible:shadow-input-focus"
+        className="tap-target flex rounded-full outline-none focus-visible:shadow-input-focus"
       >
         <Avatar
           displayName={displayName}

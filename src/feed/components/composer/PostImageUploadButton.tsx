@@ -80,7 +80,7 @@ export function PostImageUploadButton({
         onClick={() => void pick()}
         disabled={uploading}
         className={cn(
-          "text-[14px] font-semibold text-purple underline-offset-2 hover:underline",
+          "tap-target text-[14px] font-semibold text-purple underline-offset-2 hover:underline",
           uploading && "opacity-50",
         )}
       >

@@ -76,7 +76,7 @@ export function FeedPost({ post, isGlobalFeed = false }: FeedPostProps) {
                 {post.ownerGroup.name}
               </Link>
             </span>
-            <Link to={groupFeed} aria-label={post.ownerGroup.name} className="text-ink-muted">
+            <Link to={groupFeed} aria-label={post.ownerGroup.name} className="tap-target text-ink-muted">
               <ChevronRightIcon className="size-5" />
             </Link>
           </div>

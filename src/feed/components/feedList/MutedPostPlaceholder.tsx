@@ -34,7 +34,7 @@ export function MutedPostPlaceholder({ authorId }: { authorId: string }) {
     <FeedCard>
       <div className="flex items-center justify-between bg-gray-100 px-4 py-2">
         <span className="text-[13px] text-ink-muted">You muted the user of this post.</span>
-        <button type="button" aria-label="More" onClick={openModal} className="text-ink-muted">
+        <button type="button" aria-label="More" onClick={openModal} className="tap-target text-ink-muted">
           <svg aria-hidden="true" viewBox="0 0 24 24" fill="currentColor" className="size-5">
             <circle cx="5" cy="12" r="1.75" />
             <circle cx="12" cy="12" r="1.75" />

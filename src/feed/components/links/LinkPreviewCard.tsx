@@ -47,17 +47,30 @@ export function LinkPreviewCard({
     </div>
   );
 
-  return <PreviewLink url={url}>{body}</PreviewLink>;
+  // a player shows no text of its own to name its link by
+  const label = playerSrc ? videoPreviewData?.title || url : undefined;
+  return (
+    <PreviewLink url={url} label={label}>
+      {body}
+    </PreviewLink>
+  );
 }
 
 // the card sits inside the post's own link in feeds: its tap must go to the preview only
 const keepToCard = (event: { stopPropagation(): void }) => event.stopPropagation();
 
-function PreviewLink({ url, children }: { url: string; children: ReactNode }) {
+function PreviewLink({ url, label, children }: { url: string; label?: string; children: ReactNode }) {
   const className = "my-2 block";
   if (isSameSiteUrl(url)) {
     return (
-      <Link to={inAppPathOf(url)} target="_self" rel="noreferrer" onClick={keepToCard} className={className}>
+      <Link
+        to={inAppPathOf(url)}
+        target="_self"
+        rel="noreferrer"
+        aria-label={label}
+        onClick={keepToCard}
+        className={className}
+      >
         {children}
       </Link>
     );
@@ -65,7 +78,14 @@ function PreviewLink({ url, children }: { url: string; children: ReactNode }) {
   const href = outsideHrefOf(url);
   if (href === null) return <div className={className}>{children}</div>;
   return (
-    <a href={href} target="_blank" rel="noopener noreferrer" onClick={keepToCard} className={className}>
+    <a
+      href={href}
+      target="_blank"
+      rel="noopener noreferrer"
+      aria-label={label}
+      onClick={keepToCard}
+      className={className}
+    >
       {children}
     </a>
   );

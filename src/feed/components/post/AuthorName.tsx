@@ -24,7 +24,7 @@ export function AuthorName({ name, userId, badge, isComment = false }: AuthorNam
       <Link
         to={`/user/${encodeURIComponent(userId ?? "")}`}
         className={cn(
-          "block max-w-[13rem] truncate font-bold text-ink",
+          "tap-target-clipped block max-w-[13rem] truncate font-bold text-ink",
           isComment ? "text-[15px]" : "text-[17px]",
         )}
       >

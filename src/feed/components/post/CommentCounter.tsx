@@ -30,7 +30,7 @@ export function CommentCounter({
       {count && <span className="text-[14px]">{count}</span>}
     </>
   );
-  const className = "flex items-center gap-1.5 text-ink";
+  const className = "tap-target flex items-center gap-1.5 text-ink";
   if (squareId) {
     return (
       <Link to={postPageRoute(squareId, postId ?? "")} aria-label="Comments" className={className}>

@@ -50,7 +50,7 @@ export function LikeButton({
       aria-pressed={shownLiked}
       aria-busy={busy || undefined}
       onClick={() => void toggle()}
-      className="flex items-center gap-1.5 text-ink"
+      className="tap-target flex items-center gap-1.5 text-ink"
     >
       <img
         src={shownLiked ? "/assets/images/like_icon_red.svg" : "/assets/images/like_icon.svg"}

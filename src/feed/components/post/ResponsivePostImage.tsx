@@ -33,6 +33,7 @@ export function ResponsivePostImage({
       key={source ?? imgLink}
       src={source}
       defaultImage={imgLink}
+      alt="Post picture"
       onClick={onClick}
       className={cn("block w-full", className)}
     />

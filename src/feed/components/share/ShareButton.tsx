@@ -29,7 +29,7 @@ export function ShareButton({ shareType, shareId, hasText = false }: ShareButton
         type="button"
         aria-label={hasText ? undefined : word}
         onClick={() => setIsOpen(true)}
-        className={cn("flex items-center gap-1.5 text-[14px] font-semibold", COLOURS[shareType])}
+        className={cn("tap-target flex items-center gap-1.5 text-[14px] font-semibold", COLOURS[shareType])}
       >
         <ShareIcon className="h-[18px] w-4" />
         {hasText && <span>{word}</span>}

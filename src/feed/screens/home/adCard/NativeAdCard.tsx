@@ -104,7 +104,7 @@ function AdCardBody({
       </div>
       <div onClick={clicked} data-ad-media="">
         {(ad.image || ad.mediaEmbedUrl) && (
-          <Link to={address} className="block">
+          <Link to={address} aria-label={ad.businessTitle} className="block">
             {ad.mediaEmbedUrl ? (
               <EmbeddedMediaFrame src={ad.mediaEmbedUrl} width={width} height={width * EMBED_RATIO} />
             ) : (

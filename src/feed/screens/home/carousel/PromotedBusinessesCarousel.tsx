@@ -41,14 +41,15 @@ function PaginationDots({ api }: { api: SliderApi }) {
   const [selected, count] = snapshot.split(":").map(Number) as [number, number];
   if (count < 2) return null;
   return (
-    <div className="mt-2 flex justify-center gap-2">
+    // dots far enough apart that each has a whole tap target of its own
+    <div className="mt-2 flex justify-center gap-5">
       {Array.from({ length: count }, (_, index) => (
         <button
           key={index}
           type="button"
           aria-label={`${index + 1}`}
           aria-current={index === selected}
-          className={cn("h-2 w-2 rounded-full bg-gray-300", index === selected && "bg-gray-700")}
+          className={cn("tap-target h-2 w-2 rounded-full bg-gray-300", index === selected && "bg-gray-700")}
           onClick={() => api?.scrollTo(index)}
         />
       ))}
