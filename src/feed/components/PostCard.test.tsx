@@ -288,7 +288,8 @@ describe("a post card in a feed", () => {
     const { router, container } = drawInApp(<CardOf feed={HOME} postId={P.bread} />);
     const picture = container.querySelector(`img[src$="sourdough-m.svg"]`)!;
     expect(picture.closest("a")).toHaveAttribute("href", `/community/posts/${HOME}/${P.bread}`);
-    await userEvent.click(screen.getByText(/Fresh sourdough/));
+    // the post's link lies over its text (jsdom does not hit-test, so it is clicked by name)
+    await userEvent.click(screen.getByRole("link", { name: /Fresh sourdough/ }));
     expect(router.state.location.pathname).toBe(`/community/posts/${HOME}/${P.bread}`);
   });
 });
