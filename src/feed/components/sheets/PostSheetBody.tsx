@@ -1,4 +1,4 @@
-import { useEffect, useRef, type Dispatch, type SetStateAction } from "react";
+import { useEffect, useRef, type Dispatch, type ReactNode, type SetStateAction } from "react";
 import { useIntl } from "react-intl";
 import { useLocation, useNavigate } from "react-router";
 import { feedEvents } from "@/core/analytics/feedEvents";
@@ -166,21 +166,29 @@ export default function PostSheetBody({
   // fail (no parser ships) and cost a thrown error per text and card
   const text = (descriptor: { id: string; defaultMessage: string }) =>
     descriptor.id in intl.messages ? intl.formatMessage(descriptor) : descriptor.defaultMessage;
-  const lookOf = (): Record<PostSheetEntry, { icon: string; title: string; subtitle?: string }> => ({
+  const lookOf = (): Record<PostSheetEntry, { icon: string; title: ReactNode; subtitle?: string }> => ({
     pin: {
       icon: "/assets/images/pin.svg",
       title: text(subject.pinned ? TEXTS.unpin : TEXTS.pin),
     },
     hide: {
       icon: "/assets/images/users-slash-solid.svg",
-      title: `Hide ${groupName ?? ""}`,
+      title: (
+        <>
+          Hide <bdi>{groupName ?? ""}</bdi>
+        </>
+      ),
       subtitle: text(TEXTS.hideSubtitle),
     },
     edit: { icon: "/assets/images/pencil_paper.svg", title: "Edit Post" },
     delete: { icon: "/assets/images/trash.svg", title: "Delete Post" },
     mute: {
       icon: "/assets/images/user-slash-solid.svg",
-      title: `Mute ${postAuthorName ?? ""}`,
+      title: (
+        <>
+          Mute <bdi>{postAuthorName ?? ""}</bdi>
+        </>
+      ),
       subtitle: text(TEXTS.muteSubtitle),
     },
     report: reported
