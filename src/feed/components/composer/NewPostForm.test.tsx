@@ -426,22 +426,25 @@ describe("link detection", () => {
     ["a plain-http player", "http://www.youtube.com/embed/Qx7rLw2Hn4E", null],
     ["a host off the allow list", "https://player.evil.example/embed/1", null],
     ["an address that is no text", 42 as unknown as string, null],
-  ])("attaches the scrape's answer only when it is an allowed player: %s", async (_case, address, attached) => {
-    let answered = 0;
-    server.use(
-      http.post(`${API_BASE_URL}/utils-service/v1/webscraper/scrape`, () => {
-        answered += 1;
-        return HttpResponse.json({ videoEmbedUrl: address });
-      }),
-    );
-    const { user, textArea } = drawForm();
-    await openAndPaste(user, textArea(), `Watch ${VIDEO}`);
-    await waitFor(() => expect(answered).toBe(1));
-    await user.click(screen.getByRole("button", { name: "Post" }));
+  ])(
+    "attaches the scrape's answer only when it is an allowed player: %s",
+    async (_case, address, attached) => {
+      let answered = 0;
+      server.use(
+        http.post(`${API_BASE_URL}/utils-service/v1/webscraper/scrape`, () => {
+          answered += 1;
+          return HttpResponse.json({ videoEmbedUrl: address });
+        }),
+      );
+      const { user, textArea } = drawForm();
+      await openAndPaste(user, textArea(), `Watch ${VIDEO}`);
+      await waitFor(() => expect(answered).toBe(1));
+      await user.click(screen.getByRole("button", { name: "Post" }));
 
-    await waitFor(() => expect(postBodies()).toHaveLength(1));
-    expect(postBodies()[0]).toMatchObject({ videoEmbedUrl: attached });
-  });
+      await waitFor(() => expect(postBodies()).toHaveLength(1));
+      expect(postBodies()[0]).toMatchObject({ videoEmbedUrl: attached });
+    },
+  );
 
   it("leaves everything as it was when the scrape fails, and does not ask again for that link", async () => {
     setFault({ path: "/utils-service/v1/webscraper/scrape", status: 500 });

@@ -195,9 +195,7 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
           </div>
         );
       })}
-      {answeredEmpty && (
-        <h2 className="py-8 text-center text-lg font-bold">No post in the square yet</h2>
-      )}
+      {answeredEmpty && <h2 className="py-8 text-center text-lg font-bold">No post in the square yet</h2>}
       {(isFetching || mutedUsers === null) && (
         <div className="py-4">
           <PageLoader onlyLoader />
