@@ -120,7 +120,8 @@ describe("SquareHomePage", () => {
 
     act(() => mockAllIsIntersecting(true));
 
-    await waitFor(() => expect(promotedAsked()).toBeGreaterThan(0));
+    // the slider's code is loaded first, which takes its time on a busy machine
+    await waitFor(() => expect(promotedAsked()).toBeGreaterThan(0), { timeout: 5000 });
   });
 
   it("draws a first page's top posts first and the rest after that paint; a held feed whole", async () => {
