@@ -337,7 +337,9 @@ export const FeedStore = create<FeedState>()((set, get) => {
     async createComment(values, postId, groupId) {
       if (isBlankComment(values)) throw new BlankCommentError();
       const answer = await addComment({ ...values, groupId, postId });
-      const comment = answer.data;
+      const comment = answer?.data;
+      // a comment without an id would break every list that draws it
+      if (typeof comment?.id !== "string") throw new Error("The new comment did not come back");
       patchListed(groupId, postId, (post) => ({
         ...post,
         comments: [...(post.comments ?? []), comment],
