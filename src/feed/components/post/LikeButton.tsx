@@ -50,7 +50,7 @@ export function LikeButton({
   }
 
   return (
-    <span className="flex items-center gap-2">
+    <div className="flex items-center gap-2">
       <button
         type="button"
         aria-label={shownLiked ? "Unlike" : "Like"}
@@ -69,6 +69,6 @@ export function LikeButton({
         {count && <span className={cn(small ? "text-[12px]" : "text-[14px]")}>{count}</span>}
       </button>
       <FailureNote messageId={failed} />
-    </span>
+    </div>
   );
 }
