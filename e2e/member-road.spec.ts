@@ -220,7 +220,8 @@ test.describe("a member's first road", () => {
     const entry = homePost(page, TEXTS.tomatoes);
     await wheelUntilInView(page, entry.getByText(TEXTS.tomatoes));
 
-    await entry.getByText(TEXTS.tomatoes).click();
+    // the post's link lies over its text
+    await entry.getByRole("link", { name: TEXTS.tomatoes }).click();
     await expect(page).toHaveURL(/\/community\/posts\/[^/]+\/[^/]+$/);
     await expect(page.getByText(TEXTS.tomatoes)).toBeVisible();
     await expect(page.getByText("They look great! The basil next to them is doing well too.")).toBeVisible();

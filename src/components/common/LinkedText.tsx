@@ -12,7 +12,8 @@ const validate = (_text: string, _type: string, token: MultiToken) => {
 };
 
 const plainLink = ({ attributes, content }: IntermediateRepresentation) => (
-  <a href={attributes.href as string} className="text-brand-blue underline">
+  // raised over a link laid across the text (a feed card's way to its post)
+  <a href={attributes.href as string} className="relative text-brand-blue underline">
     {content}
   </a>
 );

@@ -39,7 +39,8 @@ export function LinkifiedText({ text, isComment = false }: LinkifiedTextProps) {
 
   const Linked = ready && mayHoldAddress ? detector?.LinkedText : undefined;
   return (
-    <div className="break-words whitespace-pre-line">
+    // a member's text sets its own direction, isolated from what the page draws around it
+    <div dir="auto" className="break-words whitespace-pre-line [unicode-bidi:isolate]">
       {Linked ? <Linked text={text} inApp={inApp} /> : text}
     </div>
   );

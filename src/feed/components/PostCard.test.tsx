@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
 import { recordRequests, stopRecording, type SentRequest } from "../../../test/requests";
 import {
@@ -12,6 +13,7 @@ import {
   setFault,
 } from "../../../dev-backend/index";
 import { captureAnalytics } from "@/core/analytics/captureAnalytics.testing";
+import { API_BASE_URL } from "@/core/settings";
 import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { drawInApp } from "./drawForTest.testing";
@@ -286,7 +288,142 @@ describe("a post card in a feed", () => {
     const { router, container } = drawInApp(<CardOf feed={HOME} postId={P.bread} />);
     const picture = container.querySelector(`img[src$="sourdough-m.svg"]`)!;
     expect(picture.closest("a")).toHaveAttribute("href", `/community/posts/${HOME}/${P.bread}`);
-    await userEvent.click(screen.getByText(/Fresh sourdough/));
+    // the post's link lies over its text (jsdom does not hit-test, so it is clicked by name)
+    await userEvent.click(screen.getByRole("link", { name: /Fresh sourdough/ }));
     expect(router.state.location.pathname).toBe(`/community/posts/${HOME}/${P.bread}`);
+  });
+});
+
+describe("a failed action in a card", () => {
+  const SORRY = "Something went wrong, please try again.";
+  type Fault = (method: string, path: string) => void;
+  const FAULTS: Array<[string, Fault, string]> = [
+    ["a 500", (method, path) => setFault({ method, path, status: 500, times: 1 }), SORRY],
+    [
+      "a dropped connection",
+      (method, path) => {
+        const verb = method.toLowerCase() as "post" | "put" | "delete";
+        const at = new RegExp(`${API_BASE_URL.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}${path}`);
+        server.use(http[verb](at, () => HttpResponse.error(), { once: true }));
+      },
+      SORRY,
+    ],
+    [
+      "a refusal the catalogue names",
+      (method, path) => setFault({ method, path, status: 400, body: { type: "invalidFormat" }, times: 1 }),
+      "Does not meet requirements",
+    ],
+  ];
+
+  const ownComment = () =>
+    postIn(HOME, P.plumber)!.comments!.find((comment) => comment.authorUser.userId === DANA)!;
+  const sheetEntry = async (name: string) => {
+    await userEvent.click(screen.getByRole("button", { name: "Post actions" }));
+    const sheet = await screen.findByRole("dialog");
+    await userEvent.click(within(sheet).getByRole("button", { name: new RegExp(`^${name}`) }));
+    return sheet;
+  };
+
+  /** Each action: the request it sends, its card, what the member does, and where the note and the kept state are. */
+  const ACTIONS: Array<{
+    name: string;
+    method: string;
+    path: string;
+    postId: string;
+    act(card: HTMLElement): Promise<HTMLElement>;
+    kept(place: HTMLElement): void;
+  }> = [
+    {
+      name: "a like",
+      method: "POST",
+      path: "/post-service/v1/reaction",
+      postId: P.plumber,
+      async act(card) {
+        const like = likeButton(card);
+        await userEvent.click(like);
+        return like.parentElement!;
+      },
+      kept: (place) => expect(likeButton(place)).toHaveAttribute("aria-pressed", "false"),
+    },
+    {
+      name: "a new comment",
+      method: "POST",
+      path: "/post-service/v1/v3/comment",
+      postId: P.plumber,
+      async act() {
+        await userEvent.click(screen.getByRole("textbox", { name: "Have a comment?" }));
+        await screen.findByRole("button", { name: "Comment" });
+        const box = screen.getByRole("textbox", { name: "Have a comment?" });
+        await userEvent.type(box, "Anyone?");
+        await userEvent.click(screen.getByRole("button", { name: "Comment" }));
+        return box.closest("form")!;
+      },
+      kept: (form) => expect(within(form).getByRole("textbox")).toHaveValue("Anyone?"),
+    },
+    {
+      name: "a comment's edit",
+      method: "PUT",
+      path: "/post-service/v1/comment",
+      postId: P.plumber,
+      async act() {
+        await userEvent.click(screen.getAllByRole("button", { name: "Comment actions" })[0]!);
+        await userEvent.click(
+          within(await screen.findByRole("dialog")).getByRole("button", { name: "Edit comment" }),
+        );
+        const box = await screen.findByRole("textbox", { name: "Edit your comment" });
+        await userEvent.type(box, " Soon.");
+        await userEvent.click(screen.getByRole("button", { name: "Update" }));
+        return box.closest("form")!;
+      },
+      kept: (form) => expect(within(form).getByRole("textbox")).toHaveValue(`${ownComment().content} Soon.`),
+    },
+    {
+      name: "a comment's deletion",
+      method: "DELETE",
+      path: "/post-service/v1/comment",
+      postId: P.plumber,
+      async act() {
+        const text = screen.getByText(ownComment().content);
+        await userEvent.click(screen.getAllByRole("button", { name: "Comment actions" })[0]!);
+        await userEvent.click(
+          within(await screen.findByRole("dialog")).getByRole("button", { name: "Delete comment" }),
+        );
+        return text.closest("article")!;
+      },
+      kept: (item) => expect(within(item).getByText(ownComment().content)).toBeInTheDocument(),
+    },
+    {
+      name: "a post's deletion",
+      method: "DELETE",
+      path: "/post-service/v1/post",
+      postId: P.tomatoes,
+      act: () => sheetEntry("Delete Post"),
+      kept: (sheet) => expect(within(sheet).getByRole("button", { name: "Delete Post" })).toBeEnabled(),
+    },
+    {
+      name: "a mute",
+      method: "POST",
+      path: "/mute-service/v1/mute",
+      postId: P.gardenLink,
+      act: () => sheetEntry("Mute"),
+      kept: (sheet) => expect(within(sheet).getByRole("button", { name: /^Mute/ })).toBeEnabled(),
+    },
+  ];
+
+  const rows = ACTIONS.flatMap((action) =>
+    FAULTS.map(([faultName, fault, message]) => [action.name, faultName, action, fault, message] as const),
+  );
+
+  it.each(rows)("%s after %s says so beside its control and keeps what it had", async (...row) => {
+    const [, , action, fault, message] = row;
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fault(action.method, action.path);
+    const { container } = drawInApp(<CardOf feed={HOME} postId={action.postId} />);
+
+    const place = await action.act(container);
+
+    expect(await within(place).findByRole("alert")).toHaveTextContent(message);
+    action.kept(place);
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
   });
 });

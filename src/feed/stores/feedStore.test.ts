@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { http } from "msw";
+import { http, HttpResponse } from "msw";
 import { renderHook } from "@testing-library/react";
 import { server } from "../../../test/msw";
 import {
@@ -543,6 +543,17 @@ describe("comments in feeds", () => {
     setFault({ path, status: 500 });
 
     await expect(act()).rejects.toMatchObject({ status: 500 });
+    expect(store().feeds).toBe(before);
+  });
+
+  it.each([
+    ["no comment", {}],
+    ["a comment without an id", { data: { content: "hello" } }],
+  ])("refuses an added comment's answer holding %s, and keeps the feeds", async (_case, answer) => {
+    server.use(http.post(`${API_BASE_URL}/post-service/v1/v3/comment`, () => HttpResponse.json(answer)));
+    const before = store().feeds;
+
+    await expect(store().createComment({ content: "hello" }, P.plumber, HOME)).rejects.toThrow();
     expect(store().feeds).toBe(before);
   });
 

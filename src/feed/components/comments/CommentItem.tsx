@@ -2,11 +2,14 @@ import { useEffect, useState } from "react";
 import { addReaction, removeReaction, type CommentRecord, type ReactionCounts } from "@/core/api/postService";
 import { COMMENT_MAX_LENGTH, REACTION_LIKE, REACTION_TYPE_LIKE } from "@/core/constants";
 import { UserStore } from "@/core/session/userStore";
+import type { MessageId } from "@/core/messages/catalogue";
+import { refusalMessageId } from "@/core/messages/refusalMessages";
 import { logFailure } from "@/core/utils/logFailure";
 import { Avatar, AvatarSize } from "@/ui/Avatar";
 import { timeAgo } from "@/ui/timeAgo";
 import { FeedStore, type CommentValues } from "@/feed/stores/feedStore";
 import { PostStore } from "@/feed/stores/postStore";
+import { FailureNote } from "../FailureNote";
 import { AuthorName } from "../post/AuthorName";
 import { ExpandableText } from "../post/ExpandableText";
 import { LikeButton } from "../post/LikeButton";
@@ -39,6 +42,7 @@ export function CommentItem({ comment, squareId, entityId, reactionId, onDeleteC
   const [text, setText] = useState(comment.content);
   const [edited, setEdited] = useState(comment.isEdited);
   const [successShown, setSuccessShown] = useState(false);
+  const [deleteFailed, setDeleteFailed] = useState<MessageId | null>(null);
 
   useEffect(() => {
     if (!successShown) return undefined;
@@ -82,24 +86,24 @@ export function CommentItem({ comment, squareId, entityId, reactionId, onDeleteC
     PostStore.getState().removeCommentReaction(key, comment.id);
   }
 
+  // a refused edit rejects, so its form stays open with the typed text and says so
   async function saveEdit(values: CommentValues) {
-    try {
-      await FeedStore.getState().updateComment(comment.id, values, entityId, squareId);
-    } catch (error) {
-      logFailure("comment edit", error);
-      return;
-    }
+    await FeedStore.getState().updateComment(comment.id, values, entityId, squareId);
     setText(values.content);
     setEdited(true);
     setSuccessShown(true);
   }
 
   const deleteComment = (target: CommentRecord) => {
-    Promise.resolve(onDeleteComment(target)).catch((error: unknown) => logFailure("comment deletion", error));
+    setDeleteFailed(null);
+    Promise.resolve(onDeleteComment(target)).catch((error: unknown) => {
+      logFailure("comment deletion", error);
+      setDeleteFailed(refusalMessageId(error));
+    });
   };
 
   return (
-    <div className="relative flex gap-2 py-1 pr-2 pl-4">
+    <article className="relative flex gap-2 py-1 pr-2 pl-4">
       <ThreadLine />
       <Avatar
         displayName={author.displayName}
@@ -153,6 +157,7 @@ export function CommentItem({ comment, squareId, entityId, reactionId, onDeleteC
             />
           )}
         </div>
+        <FailureNote messageId={deleteFailed} className="px-3 pt-1" />
         <div className="px-3 pt-1">
           <LikeButton
             small
@@ -163,6 +168,6 @@ export function CommentItem({ comment, squareId, entityId, reactionId, onDeleteC
           />
         </div>
       </div>
-    </div>
+    </article>
   );
 }

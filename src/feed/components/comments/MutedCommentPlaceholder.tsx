@@ -41,7 +41,11 @@ export function MutedCommentPlaceholder({ authorId }: { authorId: string }) {
       <ActionSheet isOpen={isOpen} label={label} onClose={closeModal}>
         <MenuActionButton
           icon="/assets/images/crossed_user.svg"
-          title={`Unmute ${cached?.displayName || "-"}`}
+          title={
+            <>
+              Unmute <bdi>{cached?.displayName || "-"}</bdi>
+            </>
+          }
           disabled={busy}
           onClick={() => void unmute()}
         />

@@ -1,12 +1,15 @@
 // The comment forms with their form-state library: loaded once a member starts to write or edit.
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useIntl } from "react-intl";
 import type { CommentValues } from "@/feed/stores/feedStore";
 import { cn } from "@/core/utils/cn";
+import type { MessageId } from "@/core/messages/catalogue";
+import { refusalMessageId } from "@/core/messages/refusalMessages";
 import { logFailure } from "@/core/utils/logFailure";
 import { FormButton } from "@/ui/buttons/FormButton";
+import { FailureNote } from "../FailureNote";
 import { CommentCounterRing, CommentError } from "./CommentFormParts";
 import { BLANK_COMMENT_MESSAGE, editCommentSchema, newCommentSchema } from "./commentSchema";
 
@@ -33,14 +36,18 @@ export function EditCommentFormBody({ content, onSuccess, onClose }: EditComment
   });
   const text = useWatch({ control, name: "content" }) ?? "";
   const error = errors.content?.message;
+  const [failed, setFailed] = useState<MessageId | null>(null);
 
   const submit = handleSubmit(async (values) => {
+    setFailed(null);
     // an emptied box closes without saving; blanks are text and are sent
     if (values.content !== "") {
       try {
         await onSuccess(values);
       } catch (failure) {
+        // the edit stays in the open form, so the member can send it again or cancel
         logFailure("comment edit", failure);
+        setFailed(refusalMessageId(failure));
         return;
       }
     }
@@ -65,6 +72,7 @@ export function EditCommentFormBody({ content, onSuccess, onClose }: EditComment
       <CommentError message={error} />
       <CommentCounterRing length={text.length} />
       <CommentFormActions isSubmitting={isSubmitting} onClose={onClose} submitId="feed.editComment.update" />
+      <FailureNote messageId={failed} className="mt-1 text-right" />
     </form>
   );
 }
@@ -92,6 +100,7 @@ export function OpenNewCommentForm({ initialText, onSuccess, onClose }: OpenNewC
   });
   const text = useWatch({ control, name: "content" }) ?? "";
   const message = errors.content?.message;
+  const [failed, setFailed] = useState<MessageId | null>(null);
   // an empty box the member has not tried to send yet is no fault to show
   const shownError = message === BLANK_COMMENT_MESSAGE && text === "" && !isSubmitted ? undefined : message;
 
@@ -107,11 +116,13 @@ export function OpenNewCommentForm({ initialText, onSuccess, onClose }: OpenNewC
   }, [onClose]);
 
   const submit = handleSubmit(async (values) => {
+    setFailed(null);
     try {
       await onSuccess(values);
     } catch (failure) {
       // the text and the open form stay, so the member can send it again
       logFailure("new comment", failure);
+      setFailed(refusalMessageId(failure));
       return;
     }
     onClose();
@@ -138,6 +149,7 @@ export function OpenNewCommentForm({ initialText, onSuccess, onClose }: OpenNewC
       <CommentError message={shownError} />
       <CommentCounterRing length={text.length} />
       <CommentFormActions isSubmitting={isSubmitting} onClose={onClose} submitId="feed.newComment.comment" />
+      <FailureNote messageId={failed} className="mt-1 text-right" />
     </form>
   );
 }

@@ -269,13 +269,18 @@ describe("editing a comment", () => {
     expect(mark()).toBeNull();
   });
 
-  it("keeps the old text and shows no mark when the service refuses the edit", async () => {
+  it("keeps the typed edit open with a word of the failure, and the old text once cancelled, without a mark", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     setFault({ method: "PUT", path: "/post-service", status: 403, body: { type: "notAuthor" } });
     const box = await startEditing();
     await userEvent.type(box, " again");
     await userEvent.click(screen.getByRole("button", { name: "Update" }));
-    await waitFor(() => expect(screen.queryByRole("textbox", { name: "Edit your comment" })).toBeNull());
+    expect(await screen.findByRole("alert")).toHaveTextContent("Something went wrong, please try again.");
+    expect(box).toHaveValue("On my way! again");
+    expect(document.querySelector('img[src="/assets/images/success.svg"]')).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(screen.queryByRole("textbox", { name: "Edit your comment" })).toBeNull();
     expect(screen.getByText("On my way!")).toBeInTheDocument();
     expect(screen.queryByText("edited")).toBeNull();
     expect(document.querySelector('img[src="/assets/images/success.svg"]')).toBeNull();

@@ -10,6 +10,7 @@ import type { PostRecord } from "@/core/api/postService";
 import { UserStore } from "@/core/session/userStore";
 import { setGifService } from "@/core/vendors/gifService";
 import { pictureFile, renderInShell } from "../feedList/feedTesting.testing";
+import { LINK_TYPING_PAUSE_MS } from "./linkDetection";
 import { NewPostForm, type NewPostFormProps } from "./NewPostForm";
 
 const SQUARE = SQUARE_IDS.cambridge;
@@ -109,7 +110,8 @@ describe("NewPostForm", () => {
     expect(textArea()).toHaveValue(`Look ${VIDEO}`);
     expect(textArea()).toHaveFocus();
     expect((textArea() as HTMLTextAreaElement).selectionStart).toBe(`Look ${VIDEO}`.length);
-    await waitFor(() => expect(scrapes()).toEqual([{ url: VIDEO }]));
+    // handed over mid-typing: asked once typing rests
+    await waitFor(() => expect(scrapes()).toEqual([{ url: VIDEO }]), { timeout: 5000 });
   });
 
   it.each<[string, string, string]>([
@@ -347,13 +349,101 @@ describe("link detection", () => {
     );
   });
 
-  it("scrapes a typed link as soon as it first forms an address, and not while it grows", async () => {
-    const { user, textArea } = drawForm();
-    await openForm(user, textArea());
-    await user.type(textArea(), "see https://example.org/page");
+  describe("with the typing pause on a fake clock", () => {
+    const PLAYER = "https://www.youtube.com/watch?v=Qx7rLw2Hn4E";
+    const scrapeAsked = () => scrapes().map((body) => (body as { url: string }).url);
 
-    await waitFor(() => expect(scrapes()).toEqual([{ url: "https://example.o" }]));
+    /** What the browser sends as a member writes: one input per letter, or one for a paste. */
+    const typeLetters = (box: HTMLElement, text: string) => {
+      for (const letter of text) {
+        const value = (box as HTMLTextAreaElement).value + letter;
+        fireEvent.input(box, { target: { value }, inputType: "insertText", data: letter });
+      }
+    };
+    const pasteText = (box: HTMLElement, text: string) => {
+      const value = (box as HTMLTextAreaElement).value + text;
+      fireEvent.input(box, { target: { value }, inputType: "insertFromPaste" });
+    };
+
+    async function openClocked() {
+      const view = drawForm();
+      await openForm(view.user, view.textArea());
+      // only the pause is faked: the stand-in's answers keep their own clock
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      return view;
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (box: HTMLElement) => void, number]>([
+      ["typed letter by letter, once typing rests", (box) => typeLetters(box, `Watch ${PLAYER}`), 600],
+      ["typed and followed by a blank, at once", (box) => typeLetters(box, `Watch ${PLAYER} now`), 0],
+      ["pasted, at once", (box) => pasteText(box, `Watch ${PLAYER}`), 0],
+    ])("scrapes a link %s, whole and only once", async (_case, write, waitMs) => {
+      const { user, textArea } = await openClocked();
+      write(textArea());
+      if (waitMs > 0) {
+        vi.advanceTimersByTime(waitMs - 1);
+        expect(scrapeAsked()).toEqual([]);
+        vi.advanceTimersByTime(1);
+      }
+      vi.useRealTimers();
+      await waitFor(() => expect(scrapeAsked()).toEqual([PLAYER]));
+      await waitFor(() => expect(document.querySelector("iframe")).toHaveAttribute("src", VIDEO_PLAYER));
+
+      // more words, and resting again, ask nothing more
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      typeLetters(textArea(), " and more words");
+      vi.advanceTimersByTime(LINK_TYPING_PAUSE_MS * 2);
+      vi.useRealTimers();
+      await user.click(screen.getByRole("button", { name: "Post" }));
+      await waitFor(() => expect(postBodies()).toHaveLength(1));
+      expect(scrapeAsked()).toEqual([PLAYER]);
+      expect(postBodies()[0]).toMatchObject({ videoEmbedUrl: VIDEO_PLAYER });
+    });
+
+    it("asks nothing while the member keeps typing, and never for the second link", async () => {
+      const { textArea } = await openClocked();
+      typeLetters(textArea(), "https://youtu.be/Qx7");
+      vi.advanceTimersByTime(LINK_TYPING_PAUSE_MS - 100);
+      typeLetters(textArea(), "rLw2Hn4E");
+      vi.advanceTimersByTime(LINK_TYPING_PAUSE_MS - 100);
+      expect(scrapeAsked()).toEqual([]);
+
+      typeLetters(textArea(), " then https://example.org/second");
+      vi.advanceTimersByTime(LINK_TYPING_PAUSE_MS * 2);
+      vi.useRealTimers();
+      await waitFor(() => expect(scrapeAsked()).toEqual(["https://youtu.be/Qx7rLw2Hn4E"]));
+      expect(scrapeAsked()).toHaveLength(1);
+    });
   });
+
+  // the first row shows the same steps attach an allowed player, so the others are no accident of timing
+  it.each<[string, string, string | null]>([
+    ["a player on the allow list", VIDEO_PLAYER, VIDEO_PLAYER],
+    ["a script address", "javascript:alert(document.cookie)", null],
+    ["a plain-http player", "http://www.youtube.com/embed/Qx7rLw2Hn4E", null],
+    ["a host off the allow list", "https://player.evil.example/embed/1", null],
+    ["an address that is no text", 42 as unknown as string, null],
+  ])(
+    "attaches the scrape's answer only when it is an allowed player: %s",
+    async (_case, address, attached) => {
+      let answered = 0;
+      server.use(
+        http.post(`${API_BASE_URL}/utils-service/v1/webscraper/scrape`, () => {
+          answered += 1;
+          return HttpResponse.json({ videoEmbedUrl: address });
+        }),
+      );
+      const { user, textArea } = drawForm();
+      await openAndPaste(user, textArea(), `Watch ${VIDEO}`);
+      await waitFor(() => expect(answered).toBe(1));
+      await user.click(screen.getByRole("button", { name: "Post" }));
+
+      await waitFor(() => expect(postBodies()).toHaveLength(1));
+      expect(postBodies()[0]).toMatchObject({ videoEmbedUrl: attached });
+    },
+  );
 
   it("leaves everything as it was when the scrape fails, and does not ask again for that link", async () => {
     setFault({ path: "/utils-service/v1/webscraper/scrape", status: 500 });

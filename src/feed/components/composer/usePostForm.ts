@@ -7,6 +7,12 @@ import { useLinkDetection } from "./linkDetection";
 import type { PickedMedia } from "./MediaPicker";
 import { postSchema, type PostFormValues } from "./postSchema";
 
+/** A pasted or dropped text arrives whole: a link in it is complete. */
+function arrivedWhole(event: Event | undefined): boolean {
+  const inputType = (event as InputEvent | undefined)?.inputType;
+  return inputType === "insertFromPaste" || inputType === "insertFromDrop";
+}
+
 /** The form state a post's text and media share between the composer and the post editor. */
 export function usePostForm(defaultValues: PostFormValues) {
   const intl = useIntl();
@@ -40,9 +46,9 @@ export function usePostForm(defaultValues: PostFormValues) {
   };
 
   const contentField = form.register("content", {
-    onChange: (event: { target: { value: string } }) => {
+    onChange: (event: { target: { value: string }; nativeEvent?: Event }) => {
       form.clearErrors("content");
-      links.detect(event.target.value);
+      links.detect(event.target.value, arrivedWhole(event.nativeEvent));
     },
   });
 

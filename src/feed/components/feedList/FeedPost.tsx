@@ -73,7 +73,7 @@ export function FeedPost({ post, isGlobalFeed = false }: FeedPostProps) {
             <span>
               Post in{" "}
               <Link to={groupFeed} className="font-semibold text-purple">
-                {post.ownerGroup.name}
+                <bdi>{post.ownerGroup.name}</bdi>
               </Link>
             </span>
             <Link to={groupFeed} aria-label={post.ownerGroup.name} className="tap-target text-ink-muted">

@@ -45,7 +45,11 @@ export function MutedPostPlaceholder({ authorId }: { authorId: string }) {
       <Modal isOpen={isOpen} onRequestClose={closeModal}>
         <MenuActionButton
           icon="/assets/images/crossed_user.svg"
-          title={`Unmute ${user?.displayName || "-"}`}
+          title={
+            <>
+              Unmute <bdi>{user?.displayName || "-"}</bdi>
+            </>
+          }
           disabled={busy}
           onClick={() => void unmute()}
         />

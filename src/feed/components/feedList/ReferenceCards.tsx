@@ -20,7 +20,7 @@ function ReferenceCard({ to, name, detail, logo, coverImage }: ReferenceCardProp
       <span className="flex items-center gap-3 bg-page-light px-3 py-2">
         <img src={logo} alt="" className="size-10 shrink-0 rounded-full bg-white object-contain" />
         <span className="flex min-w-0 flex-col">
-          <span className="truncate text-[15px] font-bold text-ink">{name}</span>
+          <bdi className="truncate text-[15px] font-bold text-ink">{name}</bdi>
           <span className="text-[12px] text-ink-muted">{detail}</span>
         </span>
       </span>

@@ -1,12 +1,15 @@
 import { Link } from "react-router";
 import { cn } from "@/core/utils/cn";
 
+// names and badges are the members' own: <bdi> keeps a direction override in one from turning
+// what stands after it around
+
 /** A member's badge: a small white-on-blue chip in capitals. */
 export function UserBadge({ badge }: { badge: string }) {
   return (
-    <span className="ml-1 inline-block shrink-0 rounded-full border border-white bg-brand-blue px-1.5 py-px text-[8px] leading-tight font-bold text-white uppercase">
+    <bdi className="ml-1 inline-block shrink-0 rounded-full border border-white bg-brand-blue px-1.5 py-px text-[8px] leading-tight font-bold text-white uppercase">
       {badge}
-    </span>
+    </bdi>
   );
 }
 
@@ -28,7 +31,7 @@ export function AuthorName({ name, userId, badge, isComment = false }: AuthorNam
           isComment ? "text-[15px]" : "text-[17px]",
         )}
       >
-        {name || "-"}
+        <bdi>{name || "-"}</bdi>
       </Link>
       {badge && <UserBadge badge={badge} />}
     </span>

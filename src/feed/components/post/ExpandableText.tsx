@@ -35,12 +35,12 @@ export function ExpandableText({ content, maxLength, isComment = false }: Expand
     <div className={cn("text-ink", isComment ? "text-[14px]" : "text-[15px]")}>
       <LinkifiedText text={shown} isComment={isComment} />
       {tooLong && (
-        // the tap is not stopped: in a feed the post's link takes it too
+        // raised over the post's link that a feed lays across the text, so it is a target of its own
         <button
           type="button"
           aria-expanded={expanded}
           onClick={() => setExpanded((value) => !value)}
-          className="flex items-center gap-1 text-[13px] font-medium whitespace-pre text-purple"
+          className="relative flex items-center gap-1 text-[13px] font-medium whitespace-pre text-purple"
         >
           <span>{expanded ? " collapse" : "  expand"}</span>
           <img

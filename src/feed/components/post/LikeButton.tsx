@@ -2,7 +2,10 @@ import { useState } from "react";
 import type { ReactionCounts } from "@/core/api/postService";
 import { REACTION_LIKE } from "@/core/constants";
 import { cn } from "@/core/utils/cn";
+import type { MessageId } from "@/core/messages/catalogue";
+import { refusalMessageId } from "@/core/messages/refusalMessages";
 import { logFailure } from "@/core/utils/logFailure";
+import { FailureNote } from "../FailureNote";
 import { compactCount } from "./compactCount";
 
 interface LikeButtonProps {
@@ -26,12 +29,14 @@ export function LikeButton({
 }: LikeButtonProps) {
   const [busy, setBusy] = useState(false);
   const [shownLiked, setShownLiked] = useState(isLiked);
+  const [failed, setFailed] = useState<MessageId | null>(null);
   const count = compactCount(reactionCounts?.[REACTION_LIKE]);
 
   async function toggle() {
     if (busy) return;
     const before = shownLiked;
     setBusy(true);
+    setFailed(null);
     setShownLiked(!isLiked);
     try {
       await onReactionChange(REACTION_LIKE, reactionId);
@@ -39,27 +44,31 @@ export function LikeButton({
       // a change that did not happen must not stay shown, nor keep the button locked
       logFailure("like", error);
       setShownLiked(before);
+      setFailed(refusalMessageId(error));
     }
     setBusy(false);
   }
 
   return (
-    <button
-      type="button"
-      aria-label={shownLiked ? "Unlike" : "Like"}
-      aria-pressed={shownLiked}
-      aria-busy={busy || undefined}
-      onClick={() => void toggle()}
-      className="tap-target flex items-center gap-1.5 text-ink"
-    >
-      <img
-        src={shownLiked ? "/assets/images/like_icon_red.svg" : "/assets/images/like_icon.svg"}
-        alt=""
-        width={small ? 14 : 20}
-        height={small ? 14 : 20}
-        className={small ? "size-3.5" : "size-5"}
-      />
-      {count && <span className={cn(small ? "text-[12px]" : "text-[14px]")}>{count}</span>}
-    </button>
+    <div className="flex items-center gap-2">
+      <button
+        type="button"
+        aria-label={shownLiked ? "Unlike" : "Like"}
+        aria-pressed={shownLiked}
+        aria-busy={busy || undefined}
+        onClick={() => void toggle()}
+        className="tap-target flex items-center gap-1.5 text-ink"
+      >
+        <img
+          src={shownLiked ? "/assets/images/like_icon_red.svg" : "/assets/images/like_icon.svg"}
+          alt=""
+          width={small ? 14 : 20}
+          height={small ? 14 : 20}
+          className={small ? "size-3.5" : "size-5"}
+        />
+        {count && <span className={cn(small ? "text-[12px]" : "text-[14px]")}>{count}</span>}
+      </button>
+      <FailureNote messageId={failed} />
+    </div>
   );
 }

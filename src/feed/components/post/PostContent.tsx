@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { useMeasuredWidth } from "@/core/hooks/useMeasuredWidth";
 import { Link } from "react-router";
 import type { EmbedPreview } from "@/core/api/postService";
@@ -51,6 +51,7 @@ export function PostContent({
   const { openLightbox } = useLightbox();
   const previewAddress = previewAddressOf(content, videoEmbedUrl);
   const toPostPage = squareId ? postPageRoute(squareId, postId ?? "") : null;
+  const textId = useId();
 
   const wrap = (children: ReactNode) =>
     toPostPage ? (
@@ -71,7 +72,19 @@ export function PostContent({
     <div>
       <div className="px-4">
         <div ref={probe} className="w-full" />
-        {content && wrap(<ExpandableText content={content} maxLength={POST_PREVIEW_LENGTH} />)}
+        {content &&
+          (toPostPage ? (
+            // the post's link lies over the text, beside the text's own links rather than around
+            // them: a link inside a link would hand the tap on an address to the post
+            <div className="relative">
+              <Link to={toPostPage} aria-labelledby={textId} className="absolute inset-0" />
+              <div id={textId}>
+                <ExpandableText content={content} maxLength={POST_PREVIEW_LENGTH} />
+              </div>
+            </div>
+          ) : (
+            <ExpandableText content={content} maxLength={POST_PREVIEW_LENGTH} />
+          ))}
         {previewAddress && (
           <LinkPreviewCard
             url={previewAddress}

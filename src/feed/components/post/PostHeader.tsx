@@ -52,7 +52,7 @@ export function PostHeader({
         <p className="flex items-center gap-1 text-[12px] text-ink-muted">
           {author.location && (
             <>
-              <span>{author.location}</span>
+              <bdi>{author.location}</bdi>
               <span aria-hidden="true" className="size-1 rounded-full bg-ink-muted" />
             </>
           )}

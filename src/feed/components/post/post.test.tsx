@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { AuthorSummary, EmbedPreview } from "@/core/api/postService";
@@ -103,19 +103,6 @@ describe("ExpandableText", () => {
     );
     expect(await screen.findByRole("link")).toHaveAttribute("href", "https://example.org/?a=1&b=2");
     expect(screen.getByText(/<b>5 & 6<\/b>/)).toBeInTheDocument();
-  });
-
-  it("in a feed lets the post's link take the toggle's tap too", async () => {
-    const { router } = drawInApp(
-      <a href="/community/posts/sq/p" onClick={(event) => event.preventDefault()}>
-        <ExpandableText content={long} maxLength={POST_PREVIEW_LENGTH} />
-      </a>,
-    );
-    const outer = vi.fn();
-    screen.getByRole("link").addEventListener("click", outer);
-    await userEvent.click(screen.getByRole("button"));
-    expect(outer).toHaveBeenCalled();
-    expect(router.state.location.pathname).toBe("/square");
   });
 });
 
@@ -352,6 +339,52 @@ describe("PostContent", () => {
     await userEvent.click(container.querySelector("img")!);
     expect(router.state.location.pathname).toBe("/community/posts/sq-1/p-1");
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  describe("in a feed, the post's link and the text's links are separate targets", () => {
+    const ADDRESS = "https://example.org/menu?day=1&n=2";
+    function drawFeedContent(content: string) {
+      const view = drawInApp(<PostContent content={content} lightbox={false} squareId="sq-1" postId="p-1" />);
+      const followed: Array<{ href: string | null; prevented: boolean }> = [];
+      // jsdom does not navigate: note where a tap would go and whether the app took it over
+      const note = (event: MouseEvent) => {
+        const link = (event.target as Element).closest("a");
+        followed.push({ href: link?.getAttribute("href") ?? null, prevented: event.defaultPrevented });
+        event.preventDefault();
+      };
+      document.addEventListener("click", note);
+      onTestFinished(() => document.removeEventListener("click", note));
+      return { ...view, followed };
+    }
+
+    it("opens the address, not the post, and nests no link in another", async () => {
+      const { router, container, followed } = drawFeedContent(`Lunch menu: ${ADDRESS} today`);
+      const address = await screen.findByRole("link", { name: ADDRESS });
+
+      expect(container.querySelectorAll("a a")).toHaveLength(0);
+      await userEvent.click(address);
+      expect(followed).toEqual([{ href: ADDRESS, prevented: false }]);
+      expect(router.state.location.pathname).toBe("/square");
+    });
+
+    it("reaches the post and then the address from the keyboard", async () => {
+      drawFeedContent(`Lunch menu: ${ADDRESS} today`);
+      await screen.findByRole("link", { name: ADDRESS });
+
+      await userEvent.tab();
+      expect(document.activeElement).toHaveAttribute("href", "/community/posts/sq-1/p-1");
+      expect(document.activeElement).toHaveAccessibleName(expect.stringContaining("Lunch menu:"));
+      await userEvent.tab();
+      expect(document.activeElement).toHaveAttribute("href", ADDRESS);
+    });
+
+    it("expands a long text in place", async () => {
+      const { router } = drawFeedContent("word ".repeat(300));
+      await userEvent.click(screen.getByRole("button", { name: /expand/ }));
+
+      expect(screen.getByRole("button", { name: /collapse/ })).toHaveAttribute("aria-expanded", "true");
+      expect(router.state.location.pathname).toBe("/square");
+    });
   });
 
   it("on the post page links nothing back and opens the picture's xl rendition full screen", async () => {

@@ -1,14 +1,25 @@
-import { useEffect, useRef, type Dispatch, type SetStateAction } from "react";
+import {
+  Fragment,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from "react";
 import { useIntl } from "react-intl";
 import { useLocation, useNavigate } from "react-router";
 import { feedEvents } from "@/core/analytics/feedEvents";
 import { getReportStatus, reportContent } from "@/core/api/muteService";
 import { deletePost, type CommentRecord } from "@/core/api/postService";
+import type { MessageId } from "@/core/messages/catalogue";
+import { refusalMessageId } from "@/core/messages/refusalMessages";
 import { UserStore } from "@/core/session/userStore";
 import { logFailure } from "@/core/utils/logFailure";
 import { MenuActionButton } from "@/ui/buttons/MenuActionButton";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { isPostPagePath, postEditRoute } from "../post/postRoutes";
+import { FailureNote } from "../FailureNote";
 import ActionSheetDialog from "./ActionSheetDialog";
 import type { PostActionsSheetProps } from "./PostActionsSheet";
 import { postSheetEntries, type PostSheetEntry } from "./postSheetEntries";
@@ -69,6 +80,8 @@ export default function PostSheetBody({
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const statusAsked = useRef(false);
+  // what failed and why, said under its entry; delete and mute would otherwise fail unseen
+  const [failed, setFailed] = useState<{ entry: PostSheetEntry; messageId: MessageId } | null>(null);
 
   // the button opens it only for a post or a comment
   const subject = post ?? { ...(comment as CommentRecord), pinned: false };
@@ -100,13 +113,22 @@ export default function PostSheetBody({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Runs one entry's action with the sheet disabled; `keepBusy` leaves it so after a success. */
-  async function run(context: string, action: () => Promise<void>, keepBusy = false) {
+  /**
+   * Runs one entry's action with the sheet disabled; `keepBusy` leaves it so after a success, and
+   * `sayFailure` names the entry whose failure the sheet shows.
+   */
+  async function run(
+    context: string,
+    action: () => Promise<void>,
+    { keepBusy = false, sayFailure }: { keepBusy?: boolean; sayFailure?: PostSheetEntry } = {},
+  ) {
     setBusy(true);
+    setFailed(null);
     try {
       await action();
     } catch (error) {
       logFailure(context, error);
+      if (sayFailure) setFailed({ entry: sayFailure, messageId: refusalMessageId(error) });
       setBusy(false);
       return;
     }
@@ -135,7 +157,7 @@ export default function PostSheetBody({
           feedEvents.logPostDeleted(clientId, groupId);
           if (isPostPagePath(pathname)) void navigate(-1);
         },
-        true,
+        { keepBusy: true, sayFailure: "delete" },
       ),
     mute: () =>
       void run(
@@ -144,7 +166,7 @@ export default function PostSheetBody({
           await UserStore.getState().muteUser(authorId);
           feedEvents.logUserMuted(authorId, groupId);
         },
-        true,
+        { keepBusy: true, sayFailure: "mute" },
       ),
     report: () => {
       if (reported) return;
@@ -166,21 +188,29 @@ export default function PostSheetBody({
   // fail (no parser ships) and cost a thrown error per text and card
   const text = (descriptor: { id: string; defaultMessage: string }) =>
     descriptor.id in intl.messages ? intl.formatMessage(descriptor) : descriptor.defaultMessage;
-  const lookOf = (): Record<PostSheetEntry, { icon: string; title: string; subtitle?: string }> => ({
+  const lookOf = (): Record<PostSheetEntry, { icon: string; title: ReactNode; subtitle?: string }> => ({
     pin: {
       icon: "/assets/images/pin.svg",
       title: text(subject.pinned ? TEXTS.unpin : TEXTS.pin),
     },
     hide: {
       icon: "/assets/images/users-slash-solid.svg",
-      title: `Hide ${groupName ?? ""}`,
+      title: (
+        <>
+          Hide <bdi>{groupName ?? ""}</bdi>
+        </>
+      ),
       subtitle: text(TEXTS.hideSubtitle),
     },
     edit: { icon: "/assets/images/pencil_paper.svg", title: "Edit Post" },
     delete: { icon: "/assets/images/trash.svg", title: "Delete Post" },
     mute: {
       icon: "/assets/images/user-slash-solid.svg",
-      title: `Mute ${postAuthorName ?? ""}`,
+      title: (
+        <>
+          Mute <bdi>{postAuthorName ?? ""}</bdi>
+        </>
+      ),
       subtitle: text(TEXTS.muteSubtitle),
     },
     report: reported
@@ -196,14 +226,16 @@ export default function PostSheetBody({
   return (
     <ActionSheetDialog label={label} onClose={closeModal}>
       {entries.map((entry) => (
-        <MenuActionButton
-          key={entry}
-          icon={look[entry].icon}
-          title={look[entry].title}
-          subtitle={look[entry].subtitle}
-          disabled={busy}
-          onClick={actions[entry]}
-        />
+        <Fragment key={entry}>
+          <MenuActionButton
+            icon={look[entry].icon}
+            title={look[entry].title}
+            subtitle={look[entry].subtitle}
+            disabled={busy}
+            onClick={actions[entry]}
+          />
+          {failed?.entry === entry && <FailureNote messageId={failed.messageId} className="px-4 pb-2" />}
+        </Fragment>
       ))}
     </ActionSheetDialog>
   );

@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
+import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { useInView } from "react-intersection-observer";
 import { useNavigate, type NavigateFunction } from "react-router";
 import type { PostRecord } from "@/core/api/postService";
@@ -28,10 +28,23 @@ const CAROUSEL_LEAD = "600px 0px";
 
 const profileRoute = (squareId: string) => `/groups/${encodeURIComponent(squareId)}/profile`;
 
-/** The click's nearest element with an id: the post to come back to. */
+const INSERT_ID_PREFIX = "insert-";
+
+/** The element id of the insert drawn above a post: each copy of an ad has its own. */
+export const insertElementId = (postId: string) => `${INSERT_ID_PREFIX}${postId}`;
+
+/** The place to come back to: the insert or the post a click landed in. */
 function rememberClicked(event: MouseEvent<HTMLElement>) {
-  const anchor = (event.target as Element).closest("[id]");
+  const target = event.target as Element;
+  const anchor = target.closest("[data-home-insert]") ?? target.closest("[data-home-post]");
   if (anchor?.id) FeedStore.getState().updatePostId(anchor.id);
+}
+
+/** The element to scroll back to; an insert the new drawing put elsewhere falls back to its post. */
+function restoreTarget(anchorId: string): HTMLElement | null {
+  const exact = document.getElementById(anchorId);
+  if (exact || !anchorId.startsWith(INSERT_ID_PREFIX)) return exact;
+  return document.getElementById(anchorId.slice(INSERT_ID_PREFIX.length));
 }
 
 /** Asks the home feed's next page; a failure sends the member to the square's profile. */
@@ -133,7 +146,7 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
     const { feeds, isFetching: busy, postId, removePostId } = FeedStore.getState();
     const square = UserStore.getState().defaultSquare;
     if (!square || !postId || busy || !feeds[square]?.posts.length) return;
-    const target = document.getElementById(postId);
+    const target = restoreTarget(postId);
     if (target) window.scrollTo({ top: target.getBoundingClientRect().top + window.scrollY });
     removePostId();
   }, []);
@@ -156,6 +169,9 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   const held = feed?.posts ?? [];
   const posts = drawnWhole ? held : held.slice(0, FIRST_DRAWN_POSTS);
   const keys = postKeys(posts);
+  // only an answer ends a feed with no posts: before the first request, and while a refresh
+  // waits, the feed is not known to be empty
+  const answeredEmpty = Boolean(feed) && held.length === 0 && feed?.canLoadMore === false && !isFetching;
   return (
     <div>
       <CreatePostBox
@@ -171,17 +187,15 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
         return (
           <div key={keys[index]} id={post.id} data-home-post="" onClickCapture={rememberClicked}>
             {insert && (
-              <Fragment key={`insert-${index}`}>
+              <div key={`insert-${index}`} id={insertElementId(post.id)} data-home-insert="">
                 <FeedInsert kind={insert} squareId={defaultSquare} userId={userId} />
-              </Fragment>
+              </div>
             )}
             <FeedPost post={post} isGlobalFeed />
           </div>
         );
       })}
-      {posts.length === 0 && !isFetching && (
-        <h2 className="py-8 text-center text-lg font-bold">No post in the square yet</h2>
-      )}
+      {answeredEmpty && <h2 className="py-8 text-center text-lg font-bold">No post in the square yet</h2>}
       {(isFetching || mutedUsers === null) && (
         <div className="py-4">
           <PageLoader onlyLoader />

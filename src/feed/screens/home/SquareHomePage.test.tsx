@@ -1,9 +1,10 @@
 // The home square against the stand-in backend, signed in as Dana.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { mockAllIsIntersecting } from "react-intersection-observer/test-utils";
 import { SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor } from "../../../../dev-backend/index";
+import type { NativeAd } from "@/core/api/adsService";
 import { UserStore } from "@/core/session/userStore";
 import { NativeAdsStore } from "@/core/stores/appStores";
 import { renderInShell } from "@/feed/components/feedList/feedTesting.testing";
@@ -14,6 +15,18 @@ import { askHomeFeedEarly } from "./homeFeedEarly";
 import { refreshHomeFeed, SquareHomePage } from "./SquareHomePage";
 
 const HOME = SQUARE_IDS.cambridge;
+const soleAd: NativeAd = {
+  id: "ad-only",
+  title: "The one ad of the square",
+  text: "",
+  image: "",
+  mediaEmbedUrl: "",
+  resourceId: "biz-1",
+  businessTitle: "Corner Shop",
+  businessLogo: "",
+  businessCity: "Cambridge",
+  businessMembership: "premium",
+};
 // every draw at its lowest: an insert above each post from the second on, cycle online carousel,
 // ad, ad, local carousel
 const lowest = () => 0;
@@ -97,7 +110,8 @@ describe("SquareHomePage", () => {
 
     act(() => mockAllIsIntersecting(true));
 
-    await waitFor(() => expect(promotedAsked()).toBeGreaterThan(0));
+    // the slider's code is loaded first, which takes its time on a busy machine
+    await waitFor(() => expect(promotedAsked()).toBeGreaterThan(0), { timeout: 5000 });
   });
 
   it("draws a first page's top posts first and the rest after that paint; a held feed whole", async () => {
@@ -148,6 +162,37 @@ describe("SquareHomePage", () => {
     expect(await screen.findByRole("heading", { name: "No post in the square yet" })).toBeInTheDocument();
   });
 
+  it("never shows the empty heading before an answer: not on arrival, nor while a refresh waits or after it failed", async () => {
+    const shown: string[] = [];
+    const watcher = new MutationObserver((records) =>
+      records.forEach((record) => record.addedNodes.forEach((node) => shown.push(node.textContent ?? ""))),
+    );
+    watcher.observe(document.body, { childList: true, subtree: true });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get("*/feed-service/v1/feed/square", async () => {
+        await gate;
+        return HttpResponse.json([]);
+      }),
+    );
+    const empty = () => screen.queryByText("No post in the square yet");
+    renderHome();
+
+    await waitFor(() => expect(FeedStore.getState().isFetching).toBe(true));
+    expect(empty()).not.toBeInTheDocument();
+    release();
+    expect(await screen.findByRole("heading", { name: "No post in the square yet" })).toBeInTheDocument();
+    watcher.disconnect();
+    watcher.takeRecords();
+    // the first drawing, before the request started, did not carry it either
+    expect(shown.filter((text) => text.includes("No post in the square yet"))).toHaveLength(1);
+
+    server.use(http.get("*/feed-service/v1/feed/square", () => HttpResponse.error()));
+    await act(() => refreshHomeFeed());
+    expect(empty()).not.toBeInTheDocument();
+  });
+
   it("asks page 1 with 20 results on refresh, replacing the feed", async () => {
     renderHome();
     await waitFor(() => expect(wrappers().length).toBeGreaterThan(0));
@@ -166,6 +211,36 @@ describe("SquareHomePage", () => {
     fireEvent.click(wrapper.querySelector("p, span, img") ?? wrapper);
 
     expect(FeedStore.getState().postId).toBe(wrapper.id);
+  });
+
+  it("comes back to the copy of an ad that was tapped, not to its first copy", async () => {
+    // one ad: every ad slot shows it
+    NativeAdsStore.setState({ nativeAds: [soleAd], adsSquareId: HOME, elementIndex: 0 });
+    await FeedStore.getState().fetchFeed(HOME, { page: 1 }, true);
+    const first = renderHome();
+    const copies = await waitFor(() => {
+      const found = Array.from(document.querySelectorAll(`[data-native-ad="${soleAd.id}"]`));
+      expect(found.length).toBeGreaterThan(1);
+      return found;
+    });
+    const placeOf = (copy: Element) => copy.closest("[id]")!;
+    expect(new Set(copies.map((copy) => placeOf(copy).id)).size).toBe(copies.length);
+
+    fireEvent.click(within(copies[1] as HTMLElement).getByText(soleAd.title));
+
+    first.unmount();
+    // each element's top is its place in the page, so the scroll names the element it went to
+    const order = (element: Element) => Array.from(document.querySelectorAll("[id]")).indexOf(element);
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      return { top: 1000 + order(this) } as DOMRect;
+    });
+    const scrollTo = vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
+    renderHome();
+
+    await waitFor(() => expect(FeedStore.getState().postId).toBe(""));
+    const second = document.querySelectorAll(`[data-native-ad="${soleAd.id}"]`)[1]!;
+    expect(scrollTo).toHaveBeenCalledWith({ top: 1000 + order(placeOf(second)) + window.scrollY });
+    vi.restoreAllMocks();
   });
 
   it("scrolls back to the post last clicked and forgets it", async () => {

@@ -75,7 +75,7 @@ function AdCardBody({
   const clicked = () => trackAdClicked(fields.current);
   return (
     <div
-      id={`ad-${ad.id}`}
+      // the ad's identity; the element id belongs to the feed's slot, as an ad may stand in several
       data-native-ad={ad.id}
       ref={(element) => {
         card.current = element;
