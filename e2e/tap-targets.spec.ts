@@ -54,14 +54,25 @@ async function smallTargets(page: Page, scope = "body"): Promise<Miss[]> {
           [box.right - 1, box.bottom - 1],
         ] as const;
         if (!hits(control, x, y) || !inset.every(([ix, iy]) => hits(control, ix, iy))) continue;
-        const corners = [
-          [x - half, y - half],
-          [x + half, y - half],
-          [x - half, y + half],
-          [x + half, y + half],
-        ] as const;
-        const missed = corners.find(([cx, cy]) => !hits(control, cx, cy));
+        const cornersOf = (cx: number, cy: number) =>
+          [
+            [cx - half, cy - half],
+            [cx + half, cy - half],
+            [cx - half, cy + half],
+            [cx + half, cy + half],
+          ] as const;
+        const missed = cornersOf(x, y).find(([cx, cy]) => !hits(control, cx, cy));
         if (!missed) continue;
+        // a large control (a card's way to its post, beneath the text's own links) needs one
+        // whole 24 × 24 box of its own, not necessarily at its centre
+        const step = target / 2;
+        let roomElsewhere = false;
+        for (let cy = box.top + half + 1; !roomElsewhere && cy <= box.bottom - half - 1; cy += step) {
+          for (let cx = box.left + half + 1; !roomElsewhere && cx <= box.right - half - 1; cx += step) {
+            roomElsewhere = hits(control, cx, cy) && cornersOf(cx, cy).every(([px, py]) => hits(control, px, py));
+          }
+        }
+        if (roomElsewhere) continue;
         const label = control.getAttribute("aria-label") ?? control.textContent?.trim().slice(0, 40) ?? "";
         const instead = document.elementFromPoint(...missed)?.outerHTML.slice(0, 80) ?? "nothing";
         misses.push({

@@ -116,7 +116,14 @@ function PostLoadFailure({ failure, onRetry }: { failure: LoadFailure; onRetry()
 
 /** The bar's title on the post page: after the author of the post on screen. */
 export function PostPageTitle() {
-  return postNavbarTitle(PostStore((state) => state.post?.authorUser?.displayName));
+  const name = PostStore((state) => state.post?.authorUser?.displayName);
+  if (!name) return postNavbarTitle(name);
+  // the name is isolated: a direction override in it must not turn "'s post" round
+  return (
+    <>
+      <bdi>{name}</bdi>&apos;s post
+    </>
+  );
 }
 
 /** The bottom bar's comment box for the post on screen; nothing while no post is shown. */

@@ -111,7 +111,8 @@ describe("post page", () => {
     expect(screen.queryByRole("textbox", { name: "Have a comment?" })).not.toBeInTheDocument();
 
     release();
-    expect(await within(bar).findByText("Dana W.'s post")).toBeInTheDocument();
+    await waitFor(() => expect(bar).toHaveTextContent("Dana W.'s post"));
+    expect(within(bar).getByText("Dana W.").tagName).toBe("BDI");
     expect(screen.getByRole("textbox", { name: "Have a comment?" })).toBeInTheDocument();
     await userEvent.click(within(bar).getByRole("button", { name: "Back" }));
     expect(location()).toBe(START);

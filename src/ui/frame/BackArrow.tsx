@@ -30,7 +30,7 @@ export function BackArrow({
       onClick={onClick}
       tabIndex={backTabIndex}
       aria-label={arrowText === "" ? "Back" : undefined}
-      className="inline-flex shrink-0 cursor-pointer items-center rounded outline-none select-none focus-visible:shadow-input-focus"
+      className="tap-target inline-flex shrink-0 cursor-pointer items-center rounded outline-none select-none focus-visible:shadow-input-focus"
     >
       {color === "" ? (
         <img src="/assets/images/chevron_purple.svg" alt="" className="w-[1.125rem] rotate-90" />
