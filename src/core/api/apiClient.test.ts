@@ -165,6 +165,28 @@ describe("token refresh on 401", () => {
     expect(UserStore.getState().accessToken).toBe(NEW_ACCESS);
   });
 
+  it("retries a 401 that comes back after this tab refreshed with the new token, without a second exchange", async () => {
+    signInWith(OLD_ACCESS, "refresh-1");
+    let releaseSlow!: () => void;
+    const slowGate = new Promise<void>((resolve) => (releaseSlow = resolve));
+    server.use(
+      expiringResource("fast"),
+      http.get(api("things/slow"), async ({ request }) => {
+        if (request.headers.get("authorization") === `JWT ${NEW_ACCESS}`) return HttpResponse.json({ name: "slow" });
+        await slowGate;
+        return HttpResponse.json({}, { status: 401 });
+      }),
+      http.post(api("auth-service/v1/refresh"), () => HttpResponse.json(NEW_PAIR)),
+    );
+
+    const slow = send("GET", "things/slow");
+    await expect(send("GET", "things/fast")).resolves.toEqual({ name: "fast" });
+    releaseSlow();
+
+    await expect(slow).resolves.toEqual({ name: "slow" });
+    expect(refreshCalls()).toHaveLength(1);
+  });
+
   it("starts a new exchange with the stored refresh token once the previous one has settled", async () => {
     signInWith(OLD_ACCESS, "refresh-1");
     const tokensSent: unknown[] = [];

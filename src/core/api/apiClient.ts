@@ -352,6 +352,13 @@ export function refreshOnUnauthorized(error: unknown): Promise<unknown> {
     return Promise.reject(toApiError(error));
   }
   const { settings } = error;
+  const held = UserStore.getState().accessToken;
+  if (!refreshState.refreshing && held && settings.headers.get("Authorization") !== `JWT ${held}`) {
+    // refused for a token this tab has replaced since it was sent: the new one is tried instead
+    // of spending the new refresh token on a second exchange
+    settings.isRetry = true;
+    return execute(settings);
+  }
   if (!refreshState.refreshing) startRefresh();
   return new Promise((resolve, reject) => {
     refreshState.waiting.push((accessToken, failure) => {
