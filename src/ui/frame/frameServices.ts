@@ -1,45 +1,22 @@
-import type { ComponentType, ReactNode } from "react";
-import type { SearchScope } from "@/core/constants";
-import type { HeaderType } from "./headerTypes";
-
-export interface NotificationDotProps {
-  isActive: boolean;
-  /** A CSS colour. */
-  activeColor: string;
-}
-
-export interface SearchSectionProps {
-  type: SearchScope;
-  hideLocation: boolean;
-  rightButton: ReactNode;
-  page: HeaderType;
-  isFromResults: boolean;
-}
+import type { ComponentType } from "react";
 
 /**
  * What the frame draws of the features. The frame sits below them, so the app hands these in
  * at start; until then each draws nothing and does nothing.
  */
 export interface FrameServices {
-  NotificationDot: ComponentType<NotificationDotProps>;
-  /** The groups hub starts again from its first page. */
-  clearGroupsList(): void;
   /** The post page's title, after the author of the post on screen (`postNavbarTitle`). */
   PostNavbarTitle: ComponentType;
   /** The comment box of the post on screen. */
   PostCommentBox: ComponentType;
-  SearchSection: ComponentType<SearchSectionProps>;
 }
 
 const Nothing = () => null;
 const NoPostTitle = () => "-";
 
 const services: FrameServices = {
-  NotificationDot: Nothing,
-  clearGroupsList: () => undefined,
   PostNavbarTitle: NoPostTitle,
   PostCommentBox: Nothing,
-  SearchSection: Nothing,
 };
 
 export function provideFrameServices(provided: Partial<FrameServices>): void {
