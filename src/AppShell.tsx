@@ -13,8 +13,6 @@ import { AppUrlListener } from "@/core/shell/AppUrlListener";
 import { BrazeInitializer } from "@/core/shell/BrazeInitializer";
 import { TokenRestoreGate } from "@/core/shell/TokenRestoreGate";
 import { ScrollCollapseProvider } from "@/ui/frame/ScrollCollapse";
-// hands the frame the features' pieces it draws (unread dot, groups tab, post bars)
-import "@/frameWiring";
 
 /** The root of every page: splash until the layout variants settle, then the providers and the page. */
 export function AppShell() {

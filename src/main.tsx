@@ -6,9 +6,11 @@ import { preloadPageAt, routesFromPages } from "@/routeTable";
 import { preloadLayoutVariants } from "@/core/shell/startup";
 import { isRouteOf } from "@/core/routes";
 import { askHomeFeedEarly } from "@/feed/screens/home/homeFeedEarly";
-// feature stores that follow app-wide changes register themselves when loaded
-import "@/marketplace/stores/businessListStore";
+import { connectBusinessListStore } from "@/marketplace/stores/businessListStore";
 import "@/index.css";
+
+// feature stores that follow app-wide changes, connected before any page draws
+connectBusinessListStore();
 
 const pages = routesFromPages(import.meta.glob("./pages/**/*.tsx"));
 preloadLayoutVariants();

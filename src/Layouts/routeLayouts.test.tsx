@@ -4,7 +4,6 @@ import { Suspense } from "react";
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import { FEED_IDS, SEED_IDS, SQUARE_IDS } from "../../dev-backend/index";
 import { signInAs } from "../../test/kit";
-import "@/frameWiring";
 import { routesFromPages } from "@/routeTable";
 import { MessagesProvider } from "@/core/messages/intl";
 import { PostStore } from "@/feed/stores/postStore";

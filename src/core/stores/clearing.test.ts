@@ -10,7 +10,7 @@ import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { EMPTY_SELECTED_LOCATION, SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { PostStore } from "@/feed/stores/postStore";
-import { NotificationCountStore } from "@/notifications/stores/notificationCountStore";
+import { NotificationCountStore } from "@/core/stores/notificationCountStore";
 
 const HOME = SQUARE_IDS.cambridge;
 

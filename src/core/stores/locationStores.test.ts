@@ -8,14 +8,17 @@ import { EMPTY_SELECTED_LOCATION, SelectedLocationStore } from "@/core/stores/se
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { EngagementStore } from "@/core/stores/engagementStore";
 import { UserStore, initialUserData } from "@/core/session/userStore";
-import { BusinessListStore } from "@/marketplace/stores/businessListStore";
+import { BusinessListStore, connectBusinessListStore } from "@/marketplace/stores/businessListStore";
 
 const api = (p: string) => `${API_BASE_URL}/${p}`;
 const coordinates = { lat: 32.7, lng: -117.1 };
 let sent: SentRequest[];
+let disconnectBusinessList: () => void;
 
 beforeEach(() => {
   sent = recordRequests();
+  // as the app does at start
+  disconnectBusinessList = connectBusinessListStore();
   SelectedLocationStore.setState({ selectedLocation: EMPTY_SELECTED_LOCATION });
   MySquaresStore.setState({ mySquares: [], isLoading: false });
   UserStore.setState(initialUserData());
@@ -26,6 +29,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
+  disconnectBusinessList();
   stopRecording();
   vi.useRealTimers();
 });

@@ -1,5 +1,6 @@
 import { create } from "zustand";
 import type { GroupRecord } from "@/core/api/squareService";
+import { onGroupsListReset } from "@/core/stores/groupsListReset";
 
 interface GroupsListState {
   loadedGroupsList: GroupRecord[];
@@ -15,16 +16,20 @@ interface GroupsListState {
 }
 
 /** What the groups hub keeps between two visits: the featured pages and the row to scroll back to. */
-export const GroupsListStore = create<GroupsListState>()((set) => ({
-  loadedGroupsList: [],
-  pageNumber: 1,
-  myGroupId: "",
-  availableGroupId: "",
-  saveGroupsList: (list, page) => set({ loadedGroupsList: list, pageNumber: page }),
-  // the scroll targets stay: only the list starts over
-  clearGroupsList: () => set({ loadedGroupsList: [], pageNumber: 1 }),
-  updateMyGroupId: (id) => set({ myGroupId: id }),
-  removeMyGroupId: () => set({ myGroupId: "" }),
-  updateAvailableGroupId: (id) => set({ availableGroupId: id }),
-  removeAvailableGroupId: () => set({ availableGroupId: "" }),
-}));
+export const GroupsListStore = create<GroupsListState>()((set, get) => {
+  // the groups tab starts the hub over; a store not made yet has nothing saved to forget
+  onGroupsListReset(() => get().clearGroupsList());
+  return {
+    loadedGroupsList: [],
+    pageNumber: 1,
+    myGroupId: "",
+    availableGroupId: "",
+    saveGroupsList: (list, page) => set({ loadedGroupsList: list, pageNumber: page }),
+    // the scroll targets stay: only the list starts over
+    clearGroupsList: () => set({ loadedGroupsList: [], pageNumber: 1 }),
+    updateMyGroupId: (id) => set({ myGroupId: id }),
+    removeMyGroupId: () => set({ myGroupId: "" }),
+    updateAvailableGroupId: (id) => set({ availableGroupId: id }),
+    removeAvailableGroupId: () => set({ availableGroupId: "" }),
+  };
+});

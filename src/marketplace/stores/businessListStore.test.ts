@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { BusinessListStore } from "@/marketplace/stores/businessListStore";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { BusinessListStore, connectBusinessListStore } from "@/marketplace/stores/businessListStore";
+import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 import type { BusinessRecord } from "@/core/api/marketService";
 import type { SearchHit } from "@/core/api/searchService";
 
@@ -96,5 +97,37 @@ describe("business list store", () => {
       state: { searchedBusinessId: "marketplace-h" },
       version: 0,
     });
+  });
+});
+
+describe("following the chosen location", () => {
+  // the device position needs no request to be resolved
+  const choosePosition = () =>
+    SelectedLocationStore.getState().setSelectedLocation({
+      title: "Current Location",
+      value: "-117.16, 32.71",
+      type: "location",
+    });
+  const promoted = { localPromotedBusinesses: [business("p")], localPromotedBusinessId: "Business-p-0" };
+
+  it("empties the local promoted businesses at each choice once connected, and no longer once disconnected", async () => {
+    BusinessListStore.setState(promoted);
+    await choosePosition();
+    expect(store()).toMatchObject(promoted);
+
+    const disconnect = connectBusinessListStore();
+    onTestFinished(disconnect);
+    BusinessListStore.setState({ ...promoted, onlinePromotedBusinesses: [business("o")] });
+    await choosePosition();
+    expect(store()).toMatchObject({
+      localPromotedBusinesses: [],
+      localPromotedBusinessId: "",
+      onlinePromotedBusinesses: [business("o")],
+    });
+
+    disconnect();
+    BusinessListStore.setState(promoted);
+    await choosePosition();
+    expect(store()).toMatchObject(promoted);
   });
 });

@@ -141,5 +141,12 @@ export const BusinessListStore = createPersistedStore<BusinessListState>("catego
   clearPromotedBusinesses: () => set({ localPromotedBusinesses: [], onlinePromotedBusinesses: [] }),
 }));
 
-// a new place needs its own promoted businesses
-onLocationChosen(() => BusinessListStore.setState({ localPromotedBusinesses: [], localPromotedBusinessId: "" }));
+/**
+ * Has every chosen location empty the local promoted businesses, so the local home asks for the new
+ * place's. The list is persisted, so the app connects this at start, before any marketplace page loads.
+ */
+export function connectBusinessListStore(): () => void {
+  return onLocationChosen(() =>
+    BusinessListStore.setState({ localPromotedBusinesses: [], localPromotedBusinessId: "" }),
+  );
+}

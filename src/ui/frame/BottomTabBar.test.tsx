@@ -5,13 +5,12 @@ import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
 import { SQUARE_IDS, getRequestLog } from "../../../dev-backend/index";
 import { SEED_IDS, signInAs } from "../../../test/kit";
-import "@/frameWiring";
 // the feed registers how the home feed starts over, as the app does at start
 import "@/feed/stores/feedStore";
 import { Section } from "@/core/constants";
 import { API_BASE_URL } from "@/core/settings";
 import { GroupsListStore } from "@/groups/stores/groupsListStore";
-import { NotificationCountStore } from "@/notifications/stores/notificationCountStore";
+import { NotificationCountStore } from "@/core/stores/notificationCountStore";
 import type { GroupRecord } from "@/core/api/squareService";
 import { BottomTabBar, TabBarLayout } from "./BottomTabBar";
 import { renderFrame } from "./renderFrame.testing";

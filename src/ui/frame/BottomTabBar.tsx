@@ -3,9 +3,10 @@ import { Link, useMatch } from "react-router";
 import { DEFAULT_ROUTE, Section } from "@/core/constants";
 import { ROUTE_PATTERNS, routes } from "@/core/routes";
 import { useFeedScrollTopReload } from "@/core/hooks/useFeedScrollTopReload";
+import { resetGroupsList } from "@/core/stores/groupsListReset";
 import { cn } from "@/core/utils/cn";
 import { CollapsibleBottomBar } from "./CollapsibleBottomBar";
-import { frameServices } from "./frameServices";
+import { NotificationDot } from "./NotificationDot";
 
 export interface Tab {
   section: Section;
@@ -62,12 +63,11 @@ export function tabPicture(picture: string, marked: boolean): string {
 
 /** The five sections of the app; the tab of the page's section is marked. */
 export function BottomTabBar({ page }: { page?: Section }) {
-  const { NotificationDot, clearGroupsList } = frameServices();
   const onCommunitySquare = useMatch(ROUTE_PATTERNS.communitySquare) !== null;
   const { handler: reloadHomeFeed } = useFeedScrollTopReload();
 
   const onGroupsTab = (event: MouseEvent<HTMLAnchorElement>) => {
-    clearGroupsList();
+    resetGroupsList();
     if (onCommunitySquare) {
       // the community square page stays: its feed is the home feed, which starts over instead
       event.preventDefault();

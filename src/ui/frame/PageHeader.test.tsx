@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -9,8 +9,7 @@ import { SearchScope } from "@/core/constants";
 import { API_BASE_URL } from "@/core/settings";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import type { SquareRecord } from "@/core/api/squareService";
-import { frameServices, provideFrameServices, type SearchSectionProps } from "./frameServices";
-import { HeaderType } from "./headerTypes";
+import { HeaderType, isSearchHeaderType, type SearchSectionProps } from "./headerTypes";
 import { PageHeader } from "./PageHeader";
 import { renderFrame } from "./renderFrame.testing";
 
@@ -23,15 +22,20 @@ const cambridgeport: SquareRecord = {
 };
 
 const searchSection = vi.fn<(props: SearchSectionProps) => null>(() => null);
-const original = frameServices().SearchSection;
 
 beforeEach(() => {
   signInAs(SEED_IDS.dana);
   MySquaresStore.setState({ mySquares: [], isLoading: false });
   searchSection.mockClear();
-  provideFrameServices({ SearchSection: searchSection });
 });
-afterEach(() => provideFrameServices({ SearchSection: original }));
+
+/** A header of any type, with the search place its page would hand in where the type shows one. */
+const header = (type: HeaderType) =>
+  isSearchHeaderType(type) ? (
+    <PageHeader type={type} searchSection={searchSection} />
+  ) : (
+    <PageHeader type={type} />
+  );
 
 const title = () => screen.queryByRole("heading", { level: 1 })?.textContent ?? null;
 const logo = () => document.querySelector("[id^='logo-square-gradient']") !== null;
@@ -98,7 +102,7 @@ describe("header types", () => {
       { type: SearchScope.MARKETPLACE, hideLocation: true, isFromResults: false },
     ],
   ])("%s: title %j, back chevron %s", (type, expectedTitle, back, search) => {
-    renderFrame(<PageHeader type={type} />);
+    renderFrame(header(type));
 
     expect(title()).toBe(expectedTitle);
     expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(back);
@@ -115,9 +119,11 @@ describe("header types", () => {
   });
 
   it("shows the page's title in place of the type's, unless it is empty", () => {
-    renderFrame(<PageHeader type={HeaderType.LOCAL_INDUSTRY} pageTitle="Bakeries" />);
+    renderFrame(
+      <PageHeader type={HeaderType.LOCAL_INDUSTRY} pageTitle="Bakeries" searchSection={searchSection} />,
+    );
     expect(title()).toBe("Bakeries");
-    renderFrame(<PageHeader type={HeaderType.CATEGORIES} pageTitle="" />);
+    renderFrame(<PageHeader type={HeaderType.CATEGORIES} pageTitle="" searchSection={searchSection} />);
     expect(screen.getAllByRole("heading", { level: 1 }).map((heading) => heading.textContent)).toEqual([
       "Bakeries",
       "All Categories",
@@ -126,11 +132,39 @@ describe("header types", () => {
 
   it("hides the title while the member's squares load, whatever the type", () => {
     MySquaresStore.setState({ isLoading: true });
-    renderFrame(<PageHeader type={HeaderType.SHOP_ONLINE} />);
+    renderFrame(<PageHeader type={HeaderType.SHOP_ONLINE} searchSection={searchSection} />);
     expect(title()).toBeNull();
 
     act(() => MySquaresStore.setState({ isLoading: false }));
     expect(title()).toBe("Shop Online");
+  });
+});
+
+describe("search place", () => {
+  function PageSearch({ page, rightButton }: SearchSectionProps) {
+    return (
+      <div role="search" aria-label={`search on ${page}`}>
+        {rightButton}
+      </div>
+    );
+  }
+
+  it("draws the search place its page hands in below the band, with the Categories button on Shop Local", () => {
+    renderFrame(<PageHeader type={HeaderType.SHOP_LOCAL} searchSection={PageSearch} />);
+
+    const place = screen.getByRole("search", { name: "search on shop_local" });
+    expect(place).toContainElement(screen.getByRole("button", { name: "Categories" }));
+    const band = screen.getByRole("heading", { level: 1 }).closest("div")!.parentElement!;
+    expect(band).not.toContainElement(place);
+    expect(band.compareDocumentPosition(place) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  // checked by the type checker: forgetting the search place does not compile
+  it("is required by the header types that show search, and refused by the others", () => {
+    // @ts-expect-error a header with search needs the search place of its page
+    void (<PageHeader type={HeaderType.GROUPS} />);
+    // @ts-expect-error a header without search has no place for one
+    void (<PageHeader type={HeaderType.NOTIFICATIONS} searchSection={PageSearch} />);
   });
 });
 
@@ -150,9 +184,12 @@ describe("back chevron", () => {
   });
 
   it("goes one step back in the history otherwise", async () => {
-    const { address } = renderFrame(<PageHeader type={HeaderType.CATEGORIES} />, {
-      entries: ["/marketplace", "/marketplace/categories"],
-    });
+    const { address } = renderFrame(
+      <PageHeader type={HeaderType.CATEGORIES} searchSection={searchSection} />,
+      {
+        entries: ["/marketplace", "/marketplace/categories"],
+      },
+    );
 
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(address()).toBe("/marketplace");

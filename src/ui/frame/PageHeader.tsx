@@ -1,23 +1,46 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { useNavigate } from "react-router";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { logFailure } from "@/core/utils/logFailure";
 import { AngleLeftIcon, LogoSquareIcon } from "../icons/IconSet";
 import { CategoriesButton } from "./CategoriesButton";
-import { frameServices } from "./frameServices";
 import { HeaderAvatar } from "./HeaderAvatar";
-import { HEADER_CONFIG, HeaderType, searchSectionSettings } from "./headerTypes";
+import {
+  HEADER_CONFIG,
+  HeaderType,
+  isSearchHeaderType,
+  searchSectionSettings,
+  type PlainHeaderType,
+  type SearchHeaderType,
+  type SearchSectionProps,
+} from "./headerTypes";
 
-interface PageHeaderProps {
-  type: HeaderType;
+interface HeaderBaseProps {
   pageTitle?: string;
   backFunctionality?(): void;
 }
 
+interface PlainHeaderProps extends HeaderBaseProps {
+  type: PlainHeaderType;
+  searchSection?: never;
+}
+
+interface SearchHeaderProps extends HeaderBaseProps {
+  type: SearchHeaderType;
+  /** The search place below the band, handed in by the page that shows this header. */
+  searchSection: ComponentType<SearchSectionProps>;
+}
+
+/** A header type with search cannot be drawn without the search place its page hands in. */
+export type PageHeaderProps = PlainHeaderProps | SearchHeaderProps;
+
+const hasSearch = (props: PageHeaderProps): props is SearchHeaderProps => isSearchHeaderType(props.type);
+
 const squareTitle = (name: string) => `${name} Square`;
 
 /** The head of the main pages of the tab sections: logo or back chevron, title, the member's avatar. */
-export function PageHeader({ type, pageTitle, backFunctionality }: PageHeaderProps) {
+export function PageHeader(props: PageHeaderProps) {
+  const { type, pageTitle, backFunctionality } = props;
   const config = HEADER_CONFIG[type];
   const navigate = useNavigate();
   const mySquares = MySquaresStore((state) => state.mySquares);
@@ -43,9 +66,7 @@ export function PageHeader({ type, pageTitle, backFunctionality }: PageHeaderPro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { SearchSection } = frameServices();
   const shownTitle = pageTitle ? pageTitle : title;
-  const search = searchSectionSettings(type);
 
   return (
     <div className="bg-white">
@@ -70,15 +91,26 @@ export function PageHeader({ type, pageTitle, backFunctionality }: PageHeaderPro
           <HeaderAvatar />
         </div>
       </div>
-      {config.isSearchBarVisible && (
-        <SearchSection
-          type={search.type}
-          hideLocation={search.hideLocation}
-          rightButton={search.hasCategoriesButton ? <CategoriesButton /> : null}
-          page={search.page}
-          isFromResults={search.isFromResults}
-        />
-      )}
+      {hasSearch(props) && <SearchPlace type={props.type} SearchSection={props.searchSection} />}
     </div>
+  );
+}
+
+function SearchPlace({
+  type,
+  SearchSection,
+}: {
+  type: SearchHeaderType;
+  SearchSection: ComponentType<SearchSectionProps>;
+}) {
+  const search = searchSectionSettings(type);
+  return (
+    <SearchSection
+      type={search.type}
+      hideLocation={search.hideLocation}
+      rightButton={search.hasCategoriesButton ? <CategoriesButton /> : null}
+      page={search.page}
+      isFromResults={search.isFromResults}
+    />
   );
 }

@@ -18,7 +18,7 @@ import {
   UserGroupIcon,
   XmarkIcon,
 } from "../icons/IconSet";
-import { frameServices } from "./frameServices";
+import { NotificationDot } from "./NotificationDot";
 import type { SidebarMenuProps } from "./SidebarMenu";
 import { SlotRow } from "./SlotRow";
 
@@ -61,7 +61,6 @@ export default function SidebarDrawer({
 }: SidebarMenuProps & { hasGroups: boolean; hasBusinesses: boolean }) {
   const navigate = useNavigate();
   const id = UserStore((state) => state.id);
-  const { NotificationDot } = frameServices();
   const profileRoute = routes.user(id ?? "");
 
   const navigateFromMenu = (target: string, external = false) => {

@@ -5,10 +5,9 @@ import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
 import { getRequestLog } from "../../../dev-backend/index";
 import { SEED_IDS, signInAs } from "../../../test/kit";
-import "@/frameWiring";
 import { API_BASE_URL, ADD_BUSINESS_FORM_URL, SUPPORT_SITE_URL } from "@/core/settings";
 import { UserStore } from "@/core/session/userStore";
-import { NotificationCountStore } from "@/notifications/stores/notificationCountStore";
+import { NotificationCountStore } from "@/core/stores/notificationCountStore";
 import { HeaderAvatar } from "./HeaderAvatar";
 import { renderFrame } from "./renderFrame.testing";
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { SearchScope } from "@/core/constants";
 
 export const HeaderType = {
@@ -16,6 +17,18 @@ export const HeaderType = {
 } as const;
 export type HeaderType = (typeof HeaderType)[keyof typeof HeaderType];
 
+/** The header types that draw a search section below the band. */
+export type SearchHeaderType =
+  | typeof HeaderType.SHOP_LOCAL
+  | typeof HeaderType.SHOP_ONLINE
+  | typeof HeaderType.GROUPS
+  | typeof HeaderType.LOCAL_SEARCH_RESULTS
+  | typeof HeaderType.ONLINE_SEARCH_RESULTS
+  | typeof HeaderType.LOCAL_INDUSTRY
+  | typeof HeaderType.ONLINE_INDUSTRY
+  | typeof HeaderType.CATEGORIES;
+export type PlainHeaderType = Exclude<HeaderType, SearchHeaderType>;
+
 export interface HeaderConfig {
   title: string;
   isBackButtonVisible: boolean;
@@ -23,14 +36,17 @@ export interface HeaderConfig {
   isSearchBarVisible: boolean;
 }
 
-const row = (title: string, back: boolean, logo: boolean, search: boolean): HeaderConfig => ({
+const row = <Search extends boolean>(title: string, back: boolean, logo: boolean, search: Search) => ({
   title,
   isBackButtonVisible: back,
   isLogoVisible: logo,
   isSearchBarVisible: search,
 });
 
-export const HEADER_CONFIG: Readonly<Record<HeaderType, HeaderConfig>> = {
+// the table and `SearchHeaderType` cannot disagree: a row's search flag is checked against the type
+export const HEADER_CONFIG: Readonly<{
+  [Type in HeaderType]: HeaderConfig & { isSearchBarVisible: Type extends SearchHeaderType ? true : false };
+}> = {
   [HeaderType.SQUARE]: row("Square Feed", false, true, false),
   [HeaderType.SHOP_LOCAL]: row("Shop Local", false, true, true),
   [HeaderType.SHOP_ONLINE]: row("Shop Online", false, true, true),
@@ -46,6 +62,19 @@ export const HEADER_CONFIG: Readonly<Record<HeaderType, HeaderConfig>> = {
   [HeaderType.CATEGORIES]: row("All Categories", true, false, true),
 };
 
+export function isSearchHeaderType(type: HeaderType): type is SearchHeaderType {
+  return HEADER_CONFIG[type].isSearchBarVisible;
+}
+
+/** What a header with search tells the search section its page hands in. */
+export interface SearchSectionProps {
+  type: SearchScope;
+  hideLocation: boolean;
+  rightButton: ReactNode;
+  page: SearchHeaderType;
+  isFromResults: boolean;
+}
+
 const LOCAL_SCOPE = new Set<HeaderType>([
   HeaderType.SHOP_LOCAL,
   HeaderType.LOCAL_SEARCH_RESULTS,
@@ -54,7 +83,7 @@ const LOCAL_SCOPE = new Set<HeaderType>([
 ]);
 
 /** What the search section below the header is told, besides the right button. */
-export function searchSectionSettings(type: HeaderType) {
+export function searchSectionSettings(type: SearchHeaderType) {
   return {
     type: LOCAL_SCOPE.has(type) ? SearchScope.MARKETPLACE : SearchScope.MARKETPLACE_ONLINE,
     hideLocation: type !== HeaderType.SHOP_LOCAL && type !== HeaderType.LOCAL_INDUSTRY,

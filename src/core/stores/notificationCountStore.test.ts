@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
 import { API_BASE_URL } from "@/core/settings";
-import { NotificationCountStore } from "@/notifications/stores/notificationCountStore";
+import { NotificationCountStore } from "@/core/stores/notificationCountStore";
 
 const COUNT_URL = `${API_BASE_URL}/notification-service/v1/v2/notifications/count`;
 let requests = 0;

@@ -1,8 +1,13 @@
 import { useEffect } from "react";
-import type { NotificationDotProps } from "@/ui/frame/frameServices";
-import { NotificationCountStore } from "@/notifications/stores/notificationCountStore";
+import { NotificationCountStore } from "@/core/stores/notificationCountStore";
 
 const INACTIVE_COLOR = "var(--color-ink-muted)";
+
+export interface NotificationDotProps {
+  isActive: boolean;
+  /** A CSS colour. */
+  activeColor: string;
+}
 
 /** A dot beside a notifications entry while the member has unread notifications. */
 export function NotificationDot({ isActive, activeColor }: NotificationDotProps) {

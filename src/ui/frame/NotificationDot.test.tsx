@@ -3,9 +3,8 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
 import { API_BASE_URL } from "@/core/settings";
-import { NotificationCountStore } from "@/notifications/stores/notificationCountStore";
+import { NotificationCountStore } from "@/core/stores/notificationCountStore";
 import { NotificationDot } from "./NotificationDot";
-import { SquareTopPanel } from "./SquareTopPanel";
 
 const START = 5_000_000;
 let requests = 0;
@@ -64,12 +63,5 @@ describe("NotificationDot", () => {
     expect(await screen.findByRole("status")).toBeInTheDocument();
     NotificationCountStore.getState().clearNotificationCount();
     await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
-  });
-});
-
-describe("SquareTopPanel", () => {
-  it("draws nothing yet", () => {
-    const { container } = render(<SquareTopPanel />);
-    expect(container).toBeEmptyDOMElement();
   });
 });
