@@ -16,7 +16,7 @@ import { captureAnalytics } from "@/core/analytics/captureAnalytics.testing";
 import { API_BASE_URL } from "@/core/settings";
 import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
-import { drawInApp } from "./drawForTest.testing";
+import { drawInApp } from "@/components/drawForTest.testing";
 import { PostCard } from "./PostCard";
 
 const HOME = SQUARE_IDS.cambridge;

@@ -6,9 +6,9 @@ import { UserStore } from "@/core/session/userStore";
 import { FeedCard } from "@/ui/cards";
 import { FeedStore, type CommentValues } from "@/feed/stores/feedStore";
 import { CommentList } from "./comments/CommentList";
-import { PostContent } from "./post/PostContent";
+import { PostContent } from "@/components/post/PostContent";
 import { PostFooter } from "./post/PostFooter";
-import { PostHeader } from "./post/PostHeader";
+import { PostHeader } from "@/components/post/PostHeader";
 import { PostActionsSheet } from "./sheets/PostActionsSheet";
 
 export interface PostCardProps {

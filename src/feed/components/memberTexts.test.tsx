@@ -8,13 +8,13 @@ import { SEED_IDS, issueTokensFor } from "../../../dev-backend/index";
 import type { AuthorSummary, PostRecord } from "@/core/api/postService";
 import { UserStore, initialUserData } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
-import { drawInApp } from "./drawForTest.testing";
+import { drawInApp } from "@/components/drawForTest.testing";
 import { FeedPost } from "./feedList/FeedPost";
 import { GroupReferenceCard } from "./feedList/ReferenceCards";
 import { MutedPostPlaceholder } from "./feedList/MutedPostPlaceholder";
-import { AuthorName } from "./post/AuthorName";
-import { ExpandableText } from "./post/ExpandableText";
-import { PostHeader } from "./post/PostHeader";
+import { AuthorName } from "@/components/post/AuthorName";
+import { ExpandableText } from "@/components/post/ExpandableText";
+import { PostHeader } from "@/components/post/PostHeader";
 import { PostActionsSheet } from "./sheets/PostActionsSheet";
 
 const OVERRIDE = "\u202E";

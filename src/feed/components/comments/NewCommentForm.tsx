@@ -1,7 +1,7 @@
 import { lazy } from "react";
 import { useIntl } from "react-intl";
 import type { CommentValues } from "@/feed/stores/feedStore";
-import { DeferredFormBox } from "../DeferredFormBox";
+import { DeferredFormBox } from "@/components/common/DeferredFormBox";
 
 const loadForms = () => import("./commentForms");
 const OpenNewCommentForm = lazy(() => loadForms().then((forms) => ({ default: forms.OpenNewCommentForm })));

@@ -1,5 +1,5 @@
 import { Link } from "react-router";
-import { postPageRoute } from "../post/postRoutes";
+import { routes } from "@/core/routes";
 
 interface SeePreviousCommentsProps {
   number: number;
@@ -14,7 +14,7 @@ export function SeePreviousComments({ number, entityId, squareId }: SeePreviousC
       <span className="flex size-[1.563em] items-center justify-center rounded-full bg-gray-100 text-[10px] leading-none text-ink-muted">
         ...
       </span>
-      <Link to={postPageRoute(squareId, entityId)} className="tap-target text-[13px] font-medium text-purple">
+      <Link to={routes.post(squareId, entityId)} className="tap-target text-[13px] font-medium text-purple">
         {`See previous ${number} ${number > 1 ? "comments" : "comment"}`}
       </Link>
     </div>

@@ -12,7 +12,7 @@ import {
 import type { CommentRecord } from "@/core/api/postService";
 import { UserStore } from "@/core/session/userStore";
 import { FeedStore, type CommentValues } from "@/feed/stores/feedStore";
-import { drawInApp } from "../drawForTest.testing";
+import { drawInApp } from "@/components/drawForTest.testing";
 import { CommentList, type CommentListProps } from "./CommentList";
 import { EditCommentForm } from "./EditCommentForm";
 import { NewCommentForm } from "./NewCommentForm";

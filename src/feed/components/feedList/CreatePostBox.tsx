@@ -2,7 +2,7 @@ import type { PostRecord } from "@/core/api/postService";
 import { UserStore } from "@/core/session/userStore";
 import { Avatar } from "@/ui/Avatar";
 import { FeedCard } from "@/ui/cards";
-import { NewPostForm } from "../composer/NewPostForm";
+import { NewPostForm } from "@/components/composer/NewPostForm";
 
 interface CreatePostBoxProps {
   onSuccess(post: PostRecord): void;

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { useIntl } from "react-intl";
 import { Link } from "react-router";
 import type { PostRecord } from "@/core/api/postService";
+import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { ChevronRightIcon } from "@/ui/icons/IconSet";
@@ -58,7 +59,7 @@ export function FeedPost({ post, isGlobalFeed = false }: FeedPostProps) {
   if (preparing !== null && prepared !== preparing) return <PostSkeleton />;
 
   const marks = postMarks(post, viewerId, isGlobalFeed);
-  const groupFeed = `/groups/${encodeURIComponent(groupId)}/feed`;
+  const groupFeed = routes.groupFeed(groupId);
   const aboveHeader = (
     <>
       {!isGlobalFeed && post.pinned && (

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef } from "react";
 import { useInView } from "react-intersection-observer";
 import { useLocation, useNavigate, type NavigateFunction } from "react-router";
 import type { PostRecord } from "@/core/api/postService";
+import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { logFailure } from "@/core/utils/logFailure";
 import { FeedStore, selectIsFeedFetching } from "@/feed/stores/feedStore";
@@ -17,15 +18,13 @@ interface GroupFeedProps {
   groupName?: string | null;
 }
 
-const profileRoute = (squareId: string) => `/groups/${encodeURIComponent(squareId)}/profile`;
-
 /** Asks a feed's first page; a failure sends the member to the square's or group's profile. */
 function loadFirstPage(squareId: string, goTo: { current: NavigateFunction }, stillShown: () => boolean) {
   const store = FeedStore.getState();
   const pagination = store.feeds[squareId]?.pagination;
   return store.fetchFeed(squareId, { ...pagination, page: 1 }).catch((failure: unknown) => {
     logFailure("feed first page", failure);
-    if (stillShown()) void goTo.current(profileRoute(squareId));
+    if (stillShown()) void goTo.current(routes.groupProfile(squareId));
   });
 }
 

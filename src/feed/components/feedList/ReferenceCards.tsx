@@ -1,6 +1,7 @@
 import { Link } from "react-router";
 import type { BusinessRecord } from "@/core/api/marketService";
 import type { GroupRecord } from "@/core/api/squareService";
+import { routes } from "@/core/routes";
 
 type SharedGroup = Pick<GroupRecord, "squareId" | "name" | "logo" | "coverImage" | "members">;
 type SharedBusiness = Pick<BusinessRecord, "businessId" | "name" | "logo" | "city" | "coverImage">;
@@ -36,7 +37,7 @@ export function GroupReferenceCard({ group }: { group?: SharedGroup | null }) {
   if (!group) return null;
   return (
     <ReferenceCard
-      to={`/groups/${encodeURIComponent(group.squareId)}/profile`}
+      to={routes.groupProfile(group.squareId)}
       name={group.name}
       detail={membersText(group.members ?? 0)}
       logo={group.logo}
@@ -49,7 +50,7 @@ export function BusinessReferenceCard({ business }: { business?: SharedBusiness 
   if (!business) return null;
   return (
     <ReferenceCard
-      to={`/marketplace/${encodeURIComponent(business.businessId)}`}
+      to={routes.business(business.businessId)}
       name={business.name}
       detail={business.city}
       logo={business.logo}

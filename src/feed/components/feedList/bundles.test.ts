@@ -17,7 +17,7 @@ describe("what a feed page ships on its first visit", { timeout: 60000 }, () => 
   it("leaves the GIF search and the share sheet's bottom sheet for when they are first opened", async () => {
     const { now, later } = await modulesOnFirstVisit(
       `import { GroupFeed } from ${source("./GroupFeed.tsx")};
-       import { ShareButton } from ${source("../share/ShareButton.tsx")};
+       import { ShareButton } from ${source("../../../components/share/ShareButton.tsx")};
        export const screens = [GroupFeed, ShareButton];`,
     );
     const holds = (modules: string[], part: string) => modules.some((id) => id.includes(part));

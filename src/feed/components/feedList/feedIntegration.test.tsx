@@ -6,7 +6,8 @@ import userEvent from "@testing-library/user-event";
 import { FEED_IDS, SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor } from "../../../../dev-backend/index";
 import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
-import { ShareButton } from "../share/ShareButton";
+import { ShareButton } from "@/components/share/ShareButton";
+import { addSharedPost } from "@/feed/sharedPosts";
 import { pictureFile, renderInShell } from "./feedTesting.testing";
 import { GroupFeed } from "./GroupFeed";
 
@@ -27,7 +28,6 @@ const cards = () =>
 beforeEach(() => {
   UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
 });
-
 
 describe("a feed and its composer", () => {
   it("puts a new text post with its link preview on top of a square's feed", async () => {
@@ -89,7 +89,7 @@ describe("a feed and its composer", () => {
     const user = userEvent.setup();
     renderInShell(
       <>
-        <ShareButton shareType="group" shareId={history} />
+        <ShareButton shareType="group" shareId={history} onSharedToSquare={addSharedPost} />
         <GroupFeed squareId={HOME} />
       </>,
       { route: `/community/${HOME}`, pattern: "/community/:squareId" },

@@ -1,5 +1,5 @@
 import type { ReactionCounts } from "@/core/api/postService";
-import { CommentCounter } from "./CommentCounter";
+import { CommentCounter } from "@/components/post/CommentCounter";
 import { LikeButton } from "./LikeButton";
 
 interface PostFooterProps {

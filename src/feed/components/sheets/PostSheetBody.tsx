@@ -18,7 +18,7 @@ import { UserStore } from "@/core/session/userStore";
 import { logFailure } from "@/core/utils/logFailure";
 import { MenuActionButton } from "@/ui/buttons/MenuActionButton";
 import { FeedStore } from "@/feed/stores/feedStore";
-import { isPostPagePath, postEditRoute } from "../post/postRoutes";
+import { isRouteOf, routes } from "@/core/routes";
 import { FailureNote } from "../FailureNote";
 import ActionSheetDialog from "./ActionSheetDialog";
 import type { PostActionsSheetProps } from "./PostActionsSheet";
@@ -147,7 +147,7 @@ export default function PostSheetBody({
         await FeedStore.getState().muteGroup(groupId);
         closeModal();
       }),
-    edit: () => navigate(postEditRoute(groupId, subject.id)),
+    edit: () => navigate(routes.postEdit(groupId, subject.id)),
     delete: () =>
       void run(
         "post deletion",
@@ -155,7 +155,7 @@ export default function PostSheetBody({
           await deletePost(groupId, subject.id);
           FeedStore.getState().removePost(groupId, subject.id);
           feedEvents.logPostDeleted(clientId, groupId);
-          if (isPostPagePath(pathname)) void navigate(-1);
+          if (isRouteOf("post", pathname)) void navigate(-1);
         },
         { keepBusy: true, sayFailure: "delete" },
       ),

@@ -16,7 +16,7 @@ import type { CommentRecord } from "@/core/api/postService";
 import { API_BASE_URL } from "@/core/settings";
 import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
-import { currentPath, drawInApp } from "../drawForTest.testing";
+import { currentPath, drawInApp } from "@/components/drawForTest.testing";
 import { CommentActionsSheet } from "./CommentActionsSheet";
 import { PostActionsSheet, type PostActionsSheetProps } from "./PostActionsSheet";
 import { postSheetEntries } from "./postSheetEntries";

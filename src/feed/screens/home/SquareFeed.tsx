@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from "re
 import { useInView } from "react-intersection-observer";
 import { useNavigate, type NavigateFunction } from "react-router";
 import type { PostRecord } from "@/core/api/postService";
+import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { logFailure } from "@/core/utils/logFailure";
@@ -25,8 +26,6 @@ const FIRST_DRAWN_POSTS = 4;
 
 // far enough ahead for the slider to be ready when it scrolls in
 const CAROUSEL_LEAD = "600px 0px";
-
-const profileRoute = (squareId: string) => `/groups/${encodeURIComponent(squareId)}/profile`;
 
 const INSERT_ID_PREFIX = "insert-";
 
@@ -56,7 +55,7 @@ function loadNextPage(squareId: string | null, goTo: { current: NavigateFunction
   const next = pagination ? { ...pagination, page: pagination.page + 1 } : { page: 1 };
   store.fetchFeed(squareId, next, true).catch((failure: unknown) => {
     logFailure("home feed page", failure);
-    void goTo.current(profileRoute(squareId));
+    void goTo.current(routes.groupProfile(squareId));
   });
 }
 

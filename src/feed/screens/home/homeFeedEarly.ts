@@ -3,7 +3,7 @@ import { askEarly } from "@/core/api/apiClient";
 import { getSquareFeed } from "@/core/api/feedService";
 import type { PostRecord } from "@/core/api/postService";
 import { UserStore } from "@/core/session/userStore";
-import { currentBand, pickImageSource, wantedSize } from "@/feed/components/post/postImageSource";
+import { currentBand, pickImageSource, wantedSize } from "@/components/post/postImageSource";
 
 // the top of the feed, where the first screen's largest picture usually is
 const FIRST_SCREEN_POSTS = 2;

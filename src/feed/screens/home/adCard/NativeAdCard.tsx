@@ -4,8 +4,9 @@ import { Link } from "react-router";
 import { trackAdClicked, trackAdEvent } from "@/core/analytics/analytics";
 import type { NativeAd } from "@/core/api/adsService";
 import { ReferralSource } from "@/core/constants";
+import { routes } from "@/core/routes";
 import { logFailure } from "@/core/utils/logFailure";
-import { EmbeddedMediaFrame } from "@/feed/components/links/EmbeddedMediaFrame";
+import { EmbeddedMediaFrame } from "@/components/links/EmbeddedMediaFrame";
 import { ChevronRightIcon } from "@/ui/icons/ChevronRightIcon";
 import { TagIcon } from "@/ui/icons/generalIcons";
 import { ImageWithFallback } from "@/ui/ImageWithFallback";
@@ -71,7 +72,7 @@ function AdCardBody({
     trackAdEvent({ ...fields.current, eventName: "ad_viewed" });
   }, [inView]);
 
-  const address = `/marketplace/${encodeURIComponent(ad.resourceId)}?from=${ReferralSource.nativeAd}`;
+  const address = routes.business(ad.resourceId, { from: ReferralSource.nativeAd });
   const clicked = () => trackAdClicked(fields.current);
   return (
     <div

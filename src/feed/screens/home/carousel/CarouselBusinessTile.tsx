@@ -4,6 +4,7 @@ import { Link } from "react-router";
 import { feedEvents } from "@/core/analytics/feedEvents";
 import { trackBusinessItemViewed } from "@/core/analytics/analytics";
 import { MarketType } from "@/core/constants";
+import { routes } from "@/core/routes";
 import { capitaliseWords, cutBusinessName } from "./businessName";
 
 export interface CarouselBusinessTileProps {
@@ -43,7 +44,7 @@ export function CarouselBusinessTile(props: CarouselBusinessTileProps) {
     });
   }, [inView, prefix, businessId, businessName]);
 
-  const address = `/marketplace/${encodeURIComponent(businessId)}?type=${online ? MarketType.ONLINE : MarketType.LOCAL}`;
+  const address = routes.business(businessId, { type: online ? MarketType.ONLINE : MarketType.LOCAL });
   return (
     <Link
       to={address}

@@ -7,7 +7,7 @@ import { ImageSize, POST_PREVIEW_LENGTH } from "@/core/constants";
 import { useLightbox } from "@/core/shell/lightbox";
 import { LinkPreviewCard } from "../links/LinkPreviewCard";
 import { ExpandableText } from "./ExpandableText";
-import { postPageRoute } from "./postRoutes";
+import { routes } from "@/core/routes";
 import { ResponsivePostImage } from "./ResponsivePostImage";
 
 const WEB_ADDRESS =
@@ -50,7 +50,7 @@ export function PostContent({
   const { probe, width } = useMeasuredWidth();
   const { openLightbox } = useLightbox();
   const previewAddress = previewAddressOf(content, videoEmbedUrl);
-  const toPostPage = squareId ? postPageRoute(squareId, postId ?? "") : null;
+  const toPostPage = squareId ? routes.post(squareId, postId ?? "") : null;
   const textId = useId();
 
   const wrap = (children: ReactNode) =>

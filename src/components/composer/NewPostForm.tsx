@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { useIntl } from "react-intl";
-import { DeferredFormBox } from "../DeferredFormBox";
+import { DeferredFormBox } from "@/components/common/DeferredFormBox";
 import type { OpenNewPostFormProps } from "./OpenNewPostForm";
 
 const loadForm = () => import("./OpenNewPostForm");

@@ -9,7 +9,7 @@ import { AuthorName } from "./AuthorName";
 import { CommentCounter } from "./CommentCounter";
 import { compactCount } from "./compactCount";
 import { cutText, ExpandableText } from "./ExpandableText";
-import { LikeButton } from "./LikeButton";
+import { LikeButton } from "@/feed/components/post/LikeButton";
 import { PostContent, previewAddressOf } from "./PostContent";
 import { PostHeader } from "./PostHeader";
 import { pickImageSource, ResponsivePostImage, wantedSize, type DeviceKind } from "./ResponsivePostImage";

@@ -9,31 +9,41 @@ import { ShareOption } from "./ShareOption";
 
 export type ShareSheetView = "menu" | "groupList" | "square" | "group";
 
-export interface ShareSheetDrawerProps {
+/** What the comment views of the sheet show and do. */
+export interface ShareCommentModel {
+  text: string;
+  focused: boolean;
+  posting: boolean;
+  /** A message id, or "" for none. */
+  error: string;
+  change(text: string): void;
+  focus(focused: boolean): void;
+  post(): void;
+}
+
+/** Everything the sheet draws and every action it offers; the state behind it lives with `ShareSheet`. */
+export interface ShareSheetModel {
   isOpen: boolean;
   setIsOpen(open: boolean): void;
   view: ShareSheetView;
   /** The name of the member's first square, when known. */
   squareName: string | null;
-  chosenGroup: GroupRecord | null;
-  myGroups: GroupRecord[];
-  groupChoices: GroupRecord[];
-  comment: string;
-  commentFocused: boolean;
-  posting: boolean;
-  /** A message id, or "" for none. */
-  error: string;
+  groups: {
+    mine: GroupRecord[];
+    /** The member's groups without the shared one. */
+    choices: GroupRecord[];
+    chosen: GroupRecord | null;
+  };
+  comment: ShareCommentModel;
   canShareElsewhere: boolean;
-  onChooseSquare(): void;
-  onOpenGroupList(): void;
-  onCloseGroupList(): void;
-  onChooseGroup(group: GroupRecord): void;
-  onBack(): void;
-  onCommentChange(text: string): void;
-  onCommentFocus(focused: boolean): void;
-  onPost(): void;
-  onCopyLink(): void;
-  onShareElsewhere(): void;
+  chooseSquare(): void;
+  openGroupList(): void;
+  closeGroupList(): void;
+  chooseGroup(group: GroupRecord): void;
+  /** From a comment view back to where it was opened from. */
+  back(): void;
+  copyLink(): void;
+  shareElsewhere(): void;
 }
 
 function Header({ left, onCancel }: { left: ReactNode; onCancel(): void }) {
@@ -73,17 +83,10 @@ function BackTitle({ title, onBack }: { title: string; onBack(): void }) {
 }
 
 function CommentForm({
-  comment,
-  commentFocused,
-  posting,
-  error,
-  onCommentChange,
-  onCommentFocus,
-  onPost,
-}: Pick<
-  ShareSheetDrawerProps,
-  "comment" | "commentFocused" | "posting" | "error" | "onCommentChange" | "onCommentFocus" | "onPost"
->) {
+  comment: { text: comment, focused: commentFocused, posting, error, change, focus, post },
+}: {
+  comment: ShareCommentModel;
+}) {
   const intl = useIntl();
   const area = useRef<HTMLTextAreaElement>(null);
   const prompt = "Say something about this.";
@@ -94,16 +97,16 @@ function CommentForm({
           ref={area}
           aria-label={prompt}
           value={comment}
-          onChange={(event) => onCommentChange(event.target.value)}
-          onFocus={() => onCommentFocus(true)}
-          onBlur={() => onCommentFocus(false)}
+          onChange={(event) => change(event.target.value)}
+          onFocus={() => focus(true)}
+          onBlur={() => focus(false)}
           className="h-28 w-full resize-none rounded-md border border-gray-200 bg-white p-2 text-[14px] text-ink outline-none focus:border-purple"
         />
         {!commentFocused && comment === "" && (
           <span
             aria-hidden="true"
             onClick={() => {
-              onCommentFocus(true);
+              focus(true);
               area.current?.focus();
             }}
             className="absolute top-2 left-2 text-[14px] text-ink-muted"
@@ -121,7 +124,7 @@ function CommentForm({
       <button
         type="button"
         disabled={posting}
-        onClick={onPost}
+        onClick={post}
         className="mt-3 w-full rounded-md bg-bright-purple py-2.5 text-[15px] font-semibold text-white disabled:opacity-50"
       >
         Post
@@ -131,8 +134,9 @@ function CommentForm({
 }
 
 /** The bottom sheet and its four views; the state lives with `ShareSheet`. */
-export default function ShareSheetDrawer(props: ShareSheetDrawerProps) {
-  const { isOpen, setIsOpen, view, squareName, chosenGroup, myGroups, groupChoices } = props;
+export default function ShareSheetDrawer({ model }: { model: ShareSheetModel }) {
+  const { isOpen, setIsOpen, view, squareName } = model;
+  const { mine: myGroups, choices: groupChoices, chosen: chosenGroup } = model.groups;
   const close = () => setIsOpen(false);
   const noGroups = myGroups.length === 0 || groupChoices.length === 0;
 
@@ -140,12 +144,12 @@ export default function ShareSheetDrawer(props: ShareSheetDrawerProps) {
   let body: ReactNode;
   switch (view) {
     case "square":
-      header = <BackTitle title={`${squareName ?? "Your"} Square`} onBack={props.onBack} />;
-      body = <CommentForm {...props} />;
+      header = <BackTitle title={`${squareName ?? "Your"} Square`} onBack={model.back} />;
+      body = <CommentForm comment={model.comment} />;
       break;
     case "group":
-      header = <BackTitle title={chosenGroup?.name ?? ""} onBack={props.onBack} />;
-      body = <CommentForm {...props} />;
+      header = <BackTitle title={chosenGroup?.name ?? ""} onBack={model.back} />;
+      body = <CommentForm comment={model.comment} />;
       break;
     case "groupList":
       header = <Title>My Groups</Title>;
@@ -158,13 +162,13 @@ export default function ShareSheetDrawer(props: ShareSheetDrawerProps) {
                 image={group.coverImage}
                 label={group.name}
                 isGroupOption
-                onClick={() => props.onChooseGroup(group)}
+                onClick={() => model.chooseGroup(group)}
               />
             ))}
           </div>
           <button
             type="button"
-            onClick={props.onCloseGroupList}
+            onClick={model.closeGroupList}
             className="mt-3 w-full rounded-md bg-page-light py-2.5 text-[15px] font-medium text-bright-purple"
           >
             Back
@@ -179,7 +183,7 @@ export default function ShareSheetDrawer(props: ShareSheetDrawerProps) {
           <ShareOption
             image="/assets/images/square_group.svg"
             label={`Share to ${squareName ?? "your"} square`}
-            onClick={props.onChooseSquare}
+            onClick={model.chooseSquare}
           />
           <ShareOption
             image={
@@ -192,14 +196,14 @@ export default function ShareSheetDrawer(props: ShareSheetDrawerProps) {
                 ? "You do not belong to any groups."
                 : "You do not belong to any other groups."
             }
-            onClick={props.onOpenGroupList}
+            onClick={model.openGroupList}
           />
-          <ShareOption image="/assets/images/link_group.svg" label="Copy link" onClick={props.onCopyLink} />
-          {props.canShareElsewhere && (
+          <ShareOption image="/assets/images/link_group.svg" label="Copy link" onClick={model.copyLink} />
+          {model.canShareElsewhere && (
             <ShareOption
               image="/assets/images/ellipses_group.svg"
               label="More options"
-              onClick={props.onShareElsewhere}
+              onClick={model.shareElsewhere}
             />
           )}
         </div>

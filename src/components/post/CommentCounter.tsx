@@ -1,6 +1,6 @@
 import { Link } from "react-router";
 import { compactCount } from "./compactCount";
-import { postPageRoute } from "./postRoutes";
+import { routes } from "@/core/routes";
 
 interface CommentCounterProps {
   squareId?: string | null;
@@ -33,7 +33,7 @@ export function CommentCounter({
   const className = "tap-target flex items-center gap-1.5 text-ink";
   if (squareId) {
     return (
-      <Link to={postPageRoute(squareId, postId ?? "")} aria-label="Comments" className={className}>
+      <Link to={routes.post(squareId, postId ?? "")} aria-label="Comments" className={className}>
         {content}
       </Link>
     );

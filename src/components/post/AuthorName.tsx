@@ -1,4 +1,5 @@
 import { Link } from "react-router";
+import { routes } from "@/core/routes";
 import { cn } from "@/core/utils/cn";
 
 // names and badges are the members' own: <bdi> keeps a direction override in one from turning
@@ -25,7 +26,7 @@ export function AuthorName({ name, userId, badge, isComment = false }: AuthorNam
   return (
     <span className="inline-flex min-w-0 items-center">
       <Link
-        to={`/user/${encodeURIComponent(userId ?? "")}`}
+        to={routes.user(userId ?? "")}
         className={cn(
           "tap-target-clipped block max-w-[13rem] truncate font-bold text-ink",
           isComment ? "text-[15px]" : "text-[17px]",

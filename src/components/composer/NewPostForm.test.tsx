@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { server } from "../../../../test/msw";
-import { SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor, setFault } from "../../../../dev-backend/index";
+import { server } from "../../../test/msw";
+import { SEED_IDS, SQUARE_IDS, getRequestLog, issueTokensFor, setFault } from "../../../dev-backend/index";
 import { API_BASE_URL } from "@/core/settings";
 import { captureAnalytics } from "@/core/analytics/captureAnalytics.testing";
 import type { PostRecord } from "@/core/api/postService";
 import { UserStore } from "@/core/session/userStore";
 import { setGifService } from "@/core/vendors/gifService";
-import { pictureFile, renderInShell } from "../feedList/feedTesting.testing";
+import { pictureFile, renderInShell } from "@/feed/components/feedList/feedTesting.testing";
 import { LINK_TYPING_PAUSE_MS } from "./linkDetection";
 import { NewPostForm, type NewPostFormProps } from "./NewPostForm";
 

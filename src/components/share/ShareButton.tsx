@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useIntl } from "react-intl";
+import type { PostRecord } from "@/core/api/postService";
 import { cn } from "@/core/utils/cn";
 import { ShareIcon } from "@/ui/icons/IconSet";
 import { ShareSheet } from "./ShareSheet";
@@ -10,6 +11,8 @@ export interface ShareButtonProps {
   shareId: string;
   /** Shows the word "Share" beside the icon. */
   hasText?: boolean;
+  /** Puts a post just shared to the member's default square into the cached feeds that show it. */
+  onSharedToSquare(squareId: string, post: PostRecord): void;
 }
 
 const COLOURS: Record<ShareType, string> = {
@@ -19,7 +22,7 @@ const COLOURS: Record<ShareType, string> = {
 };
 
 /** Opens the share sheet of a business, an article or a group. */
-export function ShareButton({ shareType, shareId, hasText = false }: ShareButtonProps) {
+export function ShareButton({ shareType, shareId, hasText = false, onSharedToSquare }: ShareButtonProps) {
   const intl = useIntl();
   const [isOpen, setIsOpen] = useState(false);
   const word = intl.formatMessage({ id: "feed.post.share" });
@@ -34,7 +37,13 @@ export function ShareButton({ shareType, shareId, hasText = false }: ShareButton
         <ShareIcon className="h-[18px] w-4" />
         {hasText && <span>{word}</span>}
       </button>
-      <ShareSheet isOpen={isOpen} setIsOpen={setIsOpen} shareType={shareType} shareId={shareId} />
+      <ShareSheet
+        isOpen={isOpen}
+        setIsOpen={setIsOpen}
+        shareType={shareType}
+        shareId={shareId}
+        onSharedToSquare={onSharedToSquare}
+      />
     </>
   );
 }

@@ -8,13 +8,14 @@ import {
   getRequestLog,
   issueTokensFor,
   setFault,
-} from "../../../../dev-backend/index";
+} from "../../../dev-backend/index";
 import { setNativeBridge } from "@/core/native/bridge";
 import { createFakeBridge } from "@/core/native/fakeBridge";
 import { UserStore } from "@/core/session/userStore";
 import { WEB_APP_BASE_URL } from "@/core/settings";
 import { FeedStore } from "@/feed/stores/feedStore";
-import { renderInShell } from "../feedList/feedTesting.testing";
+import { renderInShell } from "@/feed/components/feedList/feedTesting.testing";
+import { addSharedPost } from "@/feed/sharedPosts";
 import { ShareButton, type ShareButtonProps } from "./ShareButton";
 
 const HOME = SQUARE_IDS.cambridge;
@@ -43,9 +44,18 @@ async function openSheet(
   // the user-event setup puts a clipboard of its own in place: the test's choice goes over it
   const user = userEvent.setup();
   stubNavigator({ clipboard });
-  const view = renderInShell(<ShareButton shareType="business" shareId={BUSINESS} hasText {...props} />, {
-    route,
-  });
+  const view = renderInShell(
+    <ShareButton
+      shareType="business"
+      shareId={BUSINESS}
+      hasText
+      onSharedToSquare={addSharedPost}
+      {...props}
+    />,
+    {
+      route,
+    },
+  );
   await waitFor(() => expect(requestsTo("/square-service/v1/square/personal/me")).toHaveLength(1));
   await user.click(screen.getByRole("button", { name: "Share" }));
   const sheet = await screen.findByRole("dialog");
@@ -130,7 +140,7 @@ describe("ShareSheet menu", () => {
 
   it("sends the member to the online marketplace when the groups cannot be loaded, opened or not", async () => {
     setFault({ path: "/square-service/v1/square/personal/me", status: 500 });
-    renderInShell(<ShareButton shareType="group" shareId={history} />, {
+    renderInShell(<ShareButton shareType="group" shareId={history} onSharedToSquare={addSharedPost} />, {
       route: `/groups/${history}/profile`,
     });
 
@@ -140,8 +150,8 @@ describe("ShareSheet menu", () => {
   it("loads the member's groups once per drawn button", async () => {
     renderInShell(
       <>
-        <ShareButton shareType="business" shareId={BUSINESS} />
-        <ShareButton shareType="business" shareId={BUSINESS} hasText />
+        <ShareButton shareType="business" shareId={BUSINESS} onSharedToSquare={addSharedPost} />
+        <ShareButton shareType="business" shareId={BUSINESS} hasText onSharedToSquare={addSharedPost} />
       </>,
     );
     await waitFor(() => expect(requestsTo("/square-service/v1/square/personal/me")).toHaveLength(2));

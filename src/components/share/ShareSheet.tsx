@@ -1,15 +1,15 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { createPost } from "@/core/api/postService";
+import { createPost, type PostRecord } from "@/core/api/postService";
 import { listMyGroups, type GroupRecord } from "@/core/api/squareService";
 import { DEFAULT_ROUTE, PERCENT_SCALE, SHARE_POST_MAX_LENGTH } from "@/core/constants";
 import { canShare, canWriteClipboard, shareContent, writeClipboard } from "@/core/native/share";
+import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { logFailure } from "@/core/utils/logFailure";
-import { FeedStore } from "@/feed/stores/feedStore";
 import { copiedLink, sharedAddress, shareBody, type ShareType } from "./shareBody";
-import type { ShareSheetView } from "./ShareSheetDrawer";
+import type { ShareSheetModel, ShareSheetView } from "./ShareSheetDrawer";
 import { ToastCard } from "./ToastCard";
 import { useToast } from "./useToast";
 
@@ -18,19 +18,20 @@ export interface ShareSheetProps {
   setIsOpen(open: boolean): void;
   shareType: ShareType;
   shareId: string;
+  /** Puts a post just shared to the member's default square into the cached feeds that show it. */
+  onSharedToSquare(squareId: string, post: PostRecord): void;
 }
 
 // the sheet itself, with its bottom-sheet library, loads when it first opens
 const ShareSheetDrawer = lazy(() => import("./ShareSheetDrawer"));
 
 const SHARE_TITLE = "Quorvane Share";
-const ROUTE_SEGMENT = (id: string) => encodeURIComponent(id);
 
 /**
  * The share sheet of one button: it exists, closed, as long as the button, and loads the
  * member's groups as soon as it exists.
  */
-export function ShareSheet({ isOpen, setIsOpen, shareType, shareId }: ShareSheetProps) {
+export function ShareSheet({ isOpen, setIsOpen, shareType, shareId, onSharedToSquare }: ShareSheetProps) {
   const navigate = useNavigate();
   const location = useLocation();
   const mySquares = MySquaresStore((state) => state.mySquares);
@@ -116,7 +117,7 @@ export function ShareSheet({ isOpen, setIsOpen, shareType, shareId }: ShareSheet
       posted.toast();
       setIsOpen(false);
       setPostedToSquare(toSquare);
-      if (toSquare && defaultSquare) FeedStore.getState().addPost(defaultSquare, post);
+      if (toSquare && defaultSquare) onSharedToSquare(defaultSquare, post);
     } catch (failure) {
       logFailure("share", failure);
       setPosting(false);
@@ -146,9 +147,9 @@ export function ShareSheet({ isOpen, setIsOpen, shareType, shareId }: ShareSheet
   const openPostedFeed = () => {
     posted.dismiss();
     if (postedToSquare) {
-      if (defaultSquare) void navigate(`/community/${ROUTE_SEGMENT(defaultSquare)}`);
+      if (defaultSquare) void navigate(routes.communitySquare(defaultSquare));
     } else if (chosenGroup) {
-      void navigate(`/groups/${ROUTE_SEGMENT(chosenGroup.squareId)}/feed`);
+      void navigate(routes.groupFeed(chosenGroup.squareId));
     }
   };
 
@@ -160,36 +161,36 @@ export function ShareSheet({ isOpen, setIsOpen, shareType, shareId }: ShareSheet
         ? "groupList"
         : "menu";
 
+  const model: ShareSheetModel = {
+    isOpen,
+    setIsOpen,
+    view,
+    squareName: mySquares[0]?.name ?? null,
+    groups: { mine: myGroups, choices: groupChoices, chosen: chosenGroup },
+    comment: {
+      text: comment,
+      focused: commentFocused,
+      posting,
+      error,
+      change: changeComment,
+      focus: setCommentFocused,
+      post: () => void send(),
+    },
+    canShareElsewhere: canShare(),
+    chooseSquare: () => setSquareChosen(true),
+    openGroupList: () => setGroupListOpen(true),
+    closeGroupList: () => setGroupListOpen(false),
+    chooseGroup: setChosenGroup,
+    back: () => leaveComment(view === "square" ? () => setSquareChosen(false) : () => setChosenGroup(null)),
+    copyLink: () => void copyLink(),
+    shareElsewhere: () => void shareElsewhere(),
+  };
+
   return (
     <>
       {everOpened && (
         <Suspense fallback={null}>
-          <ShareSheetDrawer
-            isOpen={isOpen}
-            setIsOpen={setIsOpen}
-            view={view}
-            squareName={mySquares[0]?.name ?? null}
-            chosenGroup={chosenGroup}
-            myGroups={myGroups}
-            groupChoices={groupChoices}
-            comment={comment}
-            commentFocused={commentFocused}
-            posting={posting}
-            error={error}
-            canShareElsewhere={canShare()}
-            onChooseSquare={() => setSquareChosen(true)}
-            onOpenGroupList={() => setGroupListOpen(true)}
-            onCloseGroupList={() => setGroupListOpen(false)}
-            onChooseGroup={setChosenGroup}
-            onBack={() =>
-              leaveComment(view === "square" ? () => setSquareChosen(false) : () => setChosenGroup(null))
-            }
-            onCommentChange={changeComment}
-            onCommentFocus={setCommentFocused}
-            onPost={() => void send()}
-            onCopyLink={() => void copyLink()}
-            onShareElsewhere={() => void shareElsewhere()}
-          />
+          <ShareSheetDrawer model={model} />
         </Suspense>
       )}
       <posted.Toaster>
