@@ -21,6 +21,7 @@ import { CommentEntityType, FEED_VISIBLE_COMMENTS, REACTION_TYPE_LIKE } from "@/
 import { setHomeFeedReloader } from "@/core/hooks/useFeedScrollTopReload";
 import { UserStore } from "@/core/session/userStore";
 import { createPagedList, emptyPageEnds, nextPageOf } from "@/core/stores/pagedList";
+import { changePostLike } from "@/core/stores/postOverlay";
 import { createKeyedClearMark } from "@/core/utils/clearMark";
 import { logFailure } from "@/core/utils/logFailure";
 
@@ -341,19 +342,32 @@ export const FeedStore = create<FeedState>()((set, get) => {
 
     async addReactionToPost(groupId, key, postId) {
       const uncleared = clears.begin();
-      const answer = await addReaction({
-        groupId,
-        parentId: postId,
+      const copy = Object.values(get().feeds)
+        .flatMap((feed) => feed?.posts ?? [])
+        .find((post) => post.id === postId);
+      // every copy shows the like at once; the feeds' own copies change once the service has it
+      await changePostLike(
+        copy,
         postId,
-        typeReaction: REACTION_TYPE_LIKE,
-      });
-      const reactionId = answer.data.id;
-      patchUncleared(uncleared, groupId, postId, (post) => ({
-        ...post,
-        reactionCounts: raised(post.reactionCounts, key),
-        postReactionId: reactionId,
-        isLiked: true,
-      }));
+        true,
+        async () => {
+          const answer = await addReaction({
+            groupId,
+            parentId: postId,
+            postId,
+            typeReaction: REACTION_TYPE_LIKE,
+          });
+          const reactionId = answer.data.id;
+          patchUncleared(uncleared, groupId, postId, (post) => ({
+            ...post,
+            reactionCounts: raised(post.reactionCounts, key),
+            postReactionId: reactionId,
+            isLiked: true,
+          }));
+          return reactionId;
+        },
+        key,
+      );
     },
 
     removeReactionFromPost(groupId, key, postId) {
