@@ -3,6 +3,7 @@ import { feedEvents } from "@/core/analytics/feedEvents";
 import { removeReaction, type CommentRecord, type PostRecord } from "@/core/api/postService";
 import { FEED_VISIBLE_COMMENTS } from "@/core/constants";
 import { UserStore } from "@/core/session/userStore";
+import { changePostLike, usePostLike } from "@/core/stores/postOverlay";
 import { FeedCard } from "@/ui/cards";
 import { FeedStore, type CommentValues } from "@/feed/stores/feedStore";
 import { CommentList } from "./comments/CommentList";
@@ -42,13 +43,22 @@ export function PostCard({ post, isGlobalFeed = false, aboveHeader, belowContent
   const viewerId = UserStore((state) => state.id);
   const groupId = post.ownerGroup.id;
   const marks = postMarks(post, viewerId, isGlobalFeed);
+  const like = usePostLike(post);
 
   // the service goes first both ways: a refused change leaves the feeds as they were
   async function onReactionChange(key: string, reactionId: string | null | undefined) {
     const feed = FeedStore.getState();
     if (reactionId) {
-      await removeReaction(groupId, reactionId);
-      feed.removeReactionFromPost(groupId, key, post.id);
+      await changePostLike(
+        post,
+        post.id,
+        false,
+        async () => {
+          await removeReaction(groupId, reactionId);
+          feed.removeReactionFromPost(groupId, key, post.id);
+        },
+        key,
+      );
       return;
     }
     await feed.addReactionToPost(groupId, key, post.id);
@@ -98,13 +108,13 @@ export function PostCard({ post, isGlobalFeed = false, aboveHeader, belowContent
       {belowContent}
       <PostFooter
         onReactionChange={onReactionChange}
-        isLiked={post.isLiked}
-        reactionCounts={post.reactionCounts}
+        isLiked={like.isLiked}
+        reactionCounts={like.reactionCounts}
         squareId={groupId}
         postId={post.id}
         commentCount={post.commentCount}
         userCommented={post.ownCommentExists === true}
-        reactionId={post.postReactionId}
+        reactionId={like.postReactionId}
       />
       <CommentList
         comments={(post.comments ?? []).slice(-FEED_VISIBLE_COMMENTS)}

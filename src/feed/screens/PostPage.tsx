@@ -4,6 +4,7 @@ import { useParams } from "react-router";
 import { isApiError } from "@/core/api/apiError";
 import type { CommentRecord, PostRecord } from "@/core/api/postService";
 import { UserStore } from "@/core/session/userStore";
+import { usePostLike } from "@/core/stores/postOverlay";
 import { logFailure } from "@/core/utils/logFailure";
 import { CommentComposer } from "@/feed/components/comments/CommentComposer";
 import { CommentList } from "@/feed/components/comments/CommentList";
@@ -135,6 +136,8 @@ export function PostCommentBox() {
   );
 }
 
+const NO_POST = { id: "" };
+
 /** One post with all of its comments; new comments come in through the page's bottom bar. */
 export function PostPage() {
   const intl = useIntl();
@@ -144,6 +147,7 @@ export function PostPage() {
   const viewerId = UserStore((state) => state.id);
   const mutedUsers = UserStore((state) => state.mutedUsers);
   const resourceUnavailable = useResourceUnavailable(post);
+  const like = usePostLike(post ?? NO_POST);
 
   // a post that is gone is not shown, not even a feed's copy of it
   if (failure === "unavailable" || (failure && !post?.id))
@@ -185,11 +189,11 @@ export function PostPage() {
         )}
         <PostFooter
           onReactionChange={PostStore.getState().react}
-          isLiked={post.isLiked}
-          reactionCounts={post.reactionCounts}
+          isLiked={like.isLiked}
+          reactionCounts={like.reactionCounts}
           commentCount={post.commentCount}
           userCommented={post.ownCommentExists ?? false}
-          reactionId={post.postReactionId}
+          reactionId={like.postReactionId}
         />
         <CommentList
           comments={post.comments}

@@ -170,16 +170,33 @@ describe("fetchFeed", () => {
     expect(feed(runners)?.posts.length).toBeGreaterThan(0);
   });
 
-  it("applies a page that arrives last to the posts the other answer left", async () => {
+  it("drops a later page that a first page superseded, whichever answer comes last", async () => {
     await store().fetchFeed(runners, { page: 1, results: 2 });
     const release = holdNext("get", `feed-service/v1/feed/group/${runners}`);
     const nextPage = store().fetchFeed(runners, { page: 2, results: 2 });
     await store().fetchFeed(runners, { page: 1, results: 2 });
     release();
-    await nextPage;
+    await expect(nextPage).resolves.toBeUndefined();
 
-    expect(feed(runners)?.posts).toHaveLength(4);
-    expect(feed(runners)?.pagination).toEqual({ page: 2, results: 2 });
+    expect(feed(runners)?.posts).toHaveLength(2);
+    expect(feed(runners)?.pagination).toEqual({ page: 1, results: 2 });
+    expect(store()).toMatchObject({ isFetching: false, fetchingFeeds: {} });
+  });
+
+  it("asks one page of a feed at a time: a next page asked meanwhile shares the running request", async () => {
+    const release = holdNext("get", `feed-service/v1/feed/group/${runners}`);
+    const first = store().fetchFeed(runners, { page: 1, results: 2 });
+    const second = store().fetchFeed(runners, { page: 2, results: 2 });
+    release();
+    await Promise.all([first, second]);
+
+    expect(logged().map((request) => request.query)).toEqual([
+      [
+        ["page", "1"],
+        ["results", "2"],
+      ],
+    ]);
+    expect(feed(runners)).toMatchObject({ pagination: { page: 1, results: 2 } });
   });
 
   it("clears a feed to null", async () => {

@@ -20,6 +20,8 @@ import { getPublicUserProfile, type PublicUserProfile } from "@/core/api/userSer
 import { CommentEntityType, FEED_VISIBLE_COMMENTS, REACTION_TYPE_LIKE } from "@/core/constants";
 import { setHomeFeedReloader } from "@/core/hooks/useFeedScrollTopReload";
 import { UserStore } from "@/core/session/userStore";
+import { createPagedList, emptyPageEnds, nextPageOf } from "@/core/stores/pagedList";
+import { changePostLike } from "@/core/stores/postOverlay";
 import { createKeyedClearMark } from "@/core/utils/clearMark";
 import { logFailure } from "@/core/utils/logFailure";
 
@@ -173,9 +175,10 @@ function withRecentComment(
 
 const loadedMeta = (): UserLoadMeta => ({ error: false, errorMessage: null, loaded: true, loading: false });
 
-function countFetch(fetching: Record<string, number>, key: string, step: 1 | -1) {
-  const next = { ...fetching, [key]: (fetching[key] ?? 0) + step };
-  if (next[key]! <= 0) delete next[key];
+function withFetching(fetching: Record<string, number>, key: string, running: boolean) {
+  const next = { ...fetching };
+  if (running) next[key] = 1;
+  else delete next[key];
   return { fetchingFeeds: next, isFetching: Object.keys(next).length > 0 };
 }
 
@@ -183,11 +186,48 @@ function countFetch(fetching: Record<string, number>, key: string, step: 1 | -1)
 export const selectIsFeedFetching = (key: string) => (state: FeedState) =>
   (state.fetchingFeeds[key] ?? 0) > 0;
 
-// A feed cleared while a request runs takes nothing of that request's answer: the list it shows
-// after the clear starts again from the service.
+// A feed cleared while a like, a comment or a pin runs takes nothing of that request's answer
+// (the paged list below drops the pages asked before a clear).
 const clears = createKeyedClearMark();
 
+// which operation a feed's pages come through, for the next page asked without a query
+const askedAsSquare = new Map<string, boolean>();
+
+interface FeedQuery {
+  pagination?: FeedPagination;
+  isSquare: boolean;
+}
+
 export const FeedStore = create<FeedState>()((set, get) => {
+  const feedPaging = createPagedList<FeedQuery, PostRecord[]>({
+    fetchPage: (key, { pagination, isSquare }) =>
+      isSquare ? getSquareFeed(key, pagination) : getGroupFeed(key, pagination),
+    endsList: emptyPageEnds,
+    nextQuery(key) {
+      const feed = get().feeds[key];
+      if (!feed?.canLoadMore) return null;
+      return { pagination: nextPageOf(feed.pagination), isSquare: askedAsSquare.get(key) ?? false };
+    },
+    onStart(key, { isSquare }) {
+      askedAsSquare.set(key, isSquare);
+      set((state) => withFetching(state.fetchingFeeds, key, true));
+    },
+    onPage(key, { answer, query: { pagination }, canLoadMore }) {
+      set((state) => {
+        const previous = state.feeds[key];
+        const page: FeedPage = {
+          canLoadMore,
+          pagination: pagination
+            ? { ...pagination }
+            : (previous?.pagination ?? { ...DEFAULT_FEED_PAGINATION }),
+          posts: pagination?.page === 1 ? answer : [...(previous?.posts ?? []), ...answer],
+        };
+        return { feeds: { ...state.feeds, [key]: page }, ...withFetching(state.fetchingFeeds, key, false) };
+      });
+    },
+    onFailure: (key) => set((state) => withFetching(state.fetchingFeeds, key, false)),
+  });
+
   /**
    * Patches the post in the feeds listed at the moment of the patch, but for the feeds cleared
    * since the request of the patch began (`uncleared` tells).
@@ -227,46 +267,20 @@ export const FeedStore = create<FeedState>()((set, get) => {
     },
 
     async fetchFeed(key, pagination, isSquare = false) {
-      const uncleared = clears.begin();
-      set((state) => countFetch(state.fetchingFeeds, key, 1));
-      let answer: PostRecord[];
-      try {
-        answer = await (isSquare
-          ? getSquareFeed(key, pagination ?? undefined)
-          : getGroupFeed(key, pagination ?? undefined));
-      } catch (error) {
-        // after a clear the request no longer counts, and its failure concerns no one
-        if (!uncleared(key)) return;
-        set((state) => countFetch(state.fetchingFeeds, key, -1));
-        throw error;
-      }
-      if (!uncleared(key)) return;
-      set((state) => {
-        const previous = state.feeds[key];
-        const posts = pagination?.page === 1 ? answer : [...(previous?.posts ?? []), ...answer];
-        const page: FeedPage = {
-          canLoadMore: answer.length > 0,
-          pagination: pagination
-            ? { ...pagination }
-            : (previous?.pagination ?? { ...DEFAULT_FEED_PAGINATION }),
-          posts,
-        };
-        return { feeds: { ...state.feeds, [key]: page }, ...countFetch(state.fetchingFeeds, key, -1) };
-      });
+      const query: FeedQuery = { pagination: pagination ? { ...pagination } : undefined, isSquare };
+      // a first page (or a reload) supersedes what the feed has in flight; a later page asked while
+      // one runs is not sent, and settles with the running one
+      if (!pagination || pagination.page <= 1) await feedPaging.load(key, query);
+      else await feedPaging.loadMore(key, query);
     },
 
     clearFeed(key) {
       clears.clear(key);
-      // the feed's requests under way no longer count: their answers will be dropped
-      set((state) => {
-        const fetchingFeeds = { ...state.fetchingFeeds };
-        delete fetchingFeeds[key];
-        return {
-          feeds: { ...state.feeds, [key]: null },
-          fetchingFeeds,
-          isFetching: Object.keys(fetchingFeeds).length > 0,
-        };
-      });
+      feedPaging.clear(key);
+      set((state) => ({
+        feeds: { ...state.feeds, [key]: null },
+        ...withFetching(state.fetchingFeeds, key, false),
+      }));
     },
 
     addPost(groupId, post, groupName = null) {
@@ -328,19 +342,32 @@ export const FeedStore = create<FeedState>()((set, get) => {
 
     async addReactionToPost(groupId, key, postId) {
       const uncleared = clears.begin();
-      const answer = await addReaction({
-        groupId,
-        parentId: postId,
+      const copy = Object.values(get().feeds)
+        .flatMap((feed) => feed?.posts ?? [])
+        .find((post) => post.id === postId);
+      // every copy shows the like at once; the feeds' own copies change once the service has it
+      await changePostLike(
+        copy,
         postId,
-        typeReaction: REACTION_TYPE_LIKE,
-      });
-      const reactionId = answer.data.id;
-      patchUncleared(uncleared, groupId, postId, (post) => ({
-        ...post,
-        reactionCounts: raised(post.reactionCounts, key),
-        postReactionId: reactionId,
-        isLiked: true,
-      }));
+        true,
+        async () => {
+          const answer = await addReaction({
+            groupId,
+            parentId: postId,
+            postId,
+            typeReaction: REACTION_TYPE_LIKE,
+          });
+          const reactionId = answer.data.id;
+          patchUncleared(uncleared, groupId, postId, (post) => ({
+            ...post,
+            reactionCounts: raised(post.reactionCounts, key),
+            postReactionId: reactionId,
+            isLiked: true,
+          }));
+          return reactionId;
+        },
+        key,
+      );
     },
 
     removeReactionFromPost(groupId, key, postId) {

@@ -12,6 +12,7 @@ import {
 } from "@/core/api/postService";
 import type { ResizedImage } from "@/core/api/userService";
 import { REACTION_TYPE_LIKE } from "@/core/constants";
+import { changePostLike } from "@/core/stores/postOverlay";
 import { createClearMark } from "@/core/utils/clearMark";
 import { logFailure } from "@/core/utils/logFailure";
 import { BlankCommentError, FeedStore, isBlankComment, type CommentValues } from "@/feed/stores/feedStore";
@@ -135,43 +136,63 @@ export const PostStore = create<PostState>()((set, get) => {
       const current = clears.begin();
       if (reactionId) {
         const hadCount = (post.reactionCounts?.[key] ?? 0) > 0;
-        patch(post.id, (stored) => ({ ...stored, reactionCounts: counted(stored.reactionCounts, key, -1) }));
-        try {
-          await removeReaction(groupId, reactionId);
-        } catch (error) {
-          if (hadCount)
-            patchSince(current, post.id, (stored) => ({
+        await changePostLike(
+          post,
+          post.id,
+          false,
+          async () => {
+            patch(post.id, (stored) => ({
               ...stored,
-              reactionCounts: counted(stored.reactionCounts, key, 1),
+              reactionCounts: counted(stored.reactionCounts, key, -1),
             }));
-          throw error;
-        }
-        patchSince(current, post.id, (stored) =>
-          stored.isLiked ? { ...stored, isLiked: false, postReactionId: "" } : stored,
+            try {
+              await removeReaction(groupId, reactionId);
+            } catch (error) {
+              if (hadCount)
+                patchSince(current, post.id, (stored) => ({
+                  ...stored,
+                  reactionCounts: counted(stored.reactionCounts, key, 1),
+                }));
+              throw error;
+            }
+            patchSince(current, post.id, (stored) =>
+              stored.isLiked ? { ...stored, isLiked: false, postReactionId: "" } : stored,
+            );
+          },
+          key,
         );
         return;
       }
-      patch(post.id, (stored) => ({ ...stored, reactionCounts: counted(stored.reactionCounts, key, 1) }));
-      let answer: Awaited<ReturnType<typeof addReaction>>;
-      try {
-        answer = await addReaction({
-          groupId,
-          parentId: post.id,
-          postId: post.id,
-          typeReaction: REACTION_TYPE_LIKE,
-        });
-      } catch (error) {
-        patchSince(current, post.id, (stored) => ({
-          ...stored,
-          reactionCounts: counted(stored.reactionCounts, key, -1),
-        }));
-        throw error;
-      }
-      patchSince(current, post.id, (stored) => ({
-        ...stored,
-        postReactionId: answer.data.id,
-        isLiked: true,
-      }));
+      await changePostLike(
+        post,
+        post.id,
+        true,
+        async () => {
+          patch(post.id, (stored) => ({ ...stored, reactionCounts: counted(stored.reactionCounts, key, 1) }));
+          let answer: Awaited<ReturnType<typeof addReaction>>;
+          try {
+            answer = await addReaction({
+              groupId,
+              parentId: post.id,
+              postId: post.id,
+              typeReaction: REACTION_TYPE_LIKE,
+            });
+          } catch (error) {
+            patchSince(current, post.id, (stored) => ({
+              ...stored,
+              reactionCounts: counted(stored.reactionCounts, key, -1),
+            }));
+            throw error;
+          }
+          patchSince(current, post.id, (stored) => ({
+            ...stored,
+            postReactionId: answer.data.id,
+            isLiked: true,
+          }));
+          return answer.data.id;
+        },
+        key,
+      );
     },
 
     addCommentReaction(key, commentId, reactionId) {

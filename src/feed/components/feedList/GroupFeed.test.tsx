@@ -196,22 +196,7 @@ describe("GroupFeed paging", () => {
     await other;
   });
 
-  it("sends the member to the profile when the first page asked again from the sentinel fails too", async () => {
-    seedSmallSquare();
-    setFault({ path: `/feed-service/v1/feed/group/${SMALL}`, status: 500, times: 2 });
-    const refresh = FeedStore.getState()
-      .fetchFeed(SMALL, { page: 1, results: 2 })
-      .catch(() => undefined);
-    drawFeed();
-    await refresh;
-
-    act(() => mockAllIsIntersecting(true));
-
-    await waitFor(() => expect(location()).toBe(`/groups/${SMALL}/profile`));
-    expect(pageNumbers(SMALL)).toEqual([1, 1]);
-  });
-
-  it("asks the first page again from the sentinel when the request it waited for failed", async () => {
+  it("shares a first page already under way and sends the member to the profile when it fails", async () => {
     seedSmallSquare();
     setFault({ path: `/feed-service/v1/feed/group/${SMALL}`, status: 500, times: 1 });
     const refresh = FeedStore.getState()
@@ -219,14 +204,22 @@ describe("GroupFeed paging", () => {
       .catch(() => undefined);
     drawFeed();
     await refresh;
-    await aMoment();
+
+    await waitFor(() => expect(location()).toBe(`/groups/${SMALL}/profile`));
+    expect(pageNumbers(SMALL)).toEqual([1]);
+  });
+
+  it("shows the answer of a first page already under way without asking it again", async () => {
+    seedSmallSquare();
+    const release = holdNext(`feed-service/v1/feed/group/${SMALL}`);
+    const refresh = FeedStore.getState().fetchFeed(SMALL, { page: 1, results: 2 });
+    drawFeed();
+    release();
+    await refresh;
+
+    await waitFor(() => expect(postTexts()).toHaveLength(2));
     expect(pageNumbers(SMALL)).toEqual([1]);
     expect(location()).toBe(`/community/${SMALL}`);
-
-    act(() => mockAllIsIntersecting(true));
-
-    await waitFor(() => expect(postTexts().length).toBeGreaterThan(0));
-    expect(pageNumbers(SMALL).slice(0, 2)).toEqual([1, 1]);
   });
 
   it("empties its feed on leaving, so a return starts again from page 1", async () => {

@@ -29,6 +29,12 @@ export function LikeButton({
 }: LikeButtonProps) {
   const [busy, setBusy] = useState(false);
   const [shownLiked, setShownLiked] = useState(isLiked);
+  // another copy of the same post or comment may change the like: the button follows
+  const [lastInput, setLastInput] = useState(isLiked);
+  if (lastInput !== isLiked) {
+    setLastInput(isLiked);
+    setShownLiked(isLiked);
+  }
   const [failed, setFailed] = useState<MessageId | null>(null);
   const count = compactCount(reactionCounts?.[REACTION_LIKE]);
 

@@ -1,14 +1,17 @@
 import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { useInView } from "react-intersection-observer";
 import { useNavigate, type NavigateFunction } from "react-router";
-import type { PostRecord } from "@/core/api/postService";
+import { useLoadMoreSentinel } from "@/core/hooks/useLoadMoreSentinel";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
+import { nextPageOf } from "@/core/stores/pagedList";
 import { logFailure } from "@/core/utils/logFailure";
 import { CreatePostBox } from "@/feed/components/feedList/CreatePostBox";
 import { FeedPost } from "@/feed/components/feedList/FeedPost";
 import { MutedPostPlaceholder } from "@/feed/components/feedList/MutedPostPlaceholder";
+import { postKeys } from "@/feed/components/feedList/postKeys";
+import { useSentinelRequest } from "@/feed/components/feedList/useSentinelRequest";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { PageLoader } from "@/ui/PageLoader";
 import { feedInsertSchedule, type FeedInsertKind, type RandomSource } from "./feedInsertSchedule";
@@ -47,25 +50,19 @@ function restoreTarget(anchorId: string): HTMLElement | null {
 }
 
 /** Asks the home feed's next page; a failure sends the member to the square's profile. */
-function loadNextPage(squareId: string | null, goTo: { current: NavigateFunction }) {
-  if (!squareId) return;
+function loadNextPage(
+  squareId: string | null,
+  goTo: { current: NavigateFunction },
+): Promise<void> | undefined {
+  if (!squareId) return undefined;
   const store = FeedStore.getState();
-  if (store.isFetching) return;
+  if (store.isFetching) return undefined;
   const pagination = store.feeds[squareId]?.pagination;
-  const next = pagination ? { ...pagination, page: pagination.page + 1 } : { page: 1 };
-  store.fetchFeed(squareId, next, true).catch((failure: unknown) => {
+  const next = pagination ? nextPageOf(pagination) : { page: 1 };
+  return store.fetchFeed(squareId, next, true).catch((failure: unknown) => {
     logFailure("home feed page", failure);
     void goTo.current(routes.groupProfile(squareId));
-  });
-}
-
-/** Keys for a list in which a post may come twice (a page that moved under a new post). */
-function postKeys(posts: PostRecord[]): string[] {
-  const seen = new Map<string, number>();
-  return posts.map((post) => {
-    const count = (seen.get(post.id) ?? 0) + 1;
-    seen.set(post.id, count);
-    return count === 1 ? post.id : `${post.id}#${count}`;
+    throw failure;
   });
 }
 
@@ -123,7 +120,6 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   const isFetching = FeedStore((state) => state.isFetching);
   // drawn once per stay, so inserts keep their places as posts arrive
   const [schedule] = useState(() => feedInsertSchedule(random));
-  const { ref: sentinel, inView } = useInView();
   // a feed drawn anew shows its top posts first and the rest right after that first paint; a
   // feed already held is drawn whole, so the way back finds its post
   const [drawnWhole, setDrawnWhole] = useState(() => Boolean(feed?.posts.length));
@@ -157,16 +153,25 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
         .fetchMySquares()
         .catch(() => undefined);
     }
-    loadNextPage(defaultSquare, goTo);
+    loadNextPage(defaultSquare, goTo)?.catch(() => undefined);
   }, [defaultSquare]);
 
-  useEffect(() => {
-    if (inView) loadNextPage(UserStore.getState().defaultSquare, goTo);
-  }, [inView]);
-
-  if (!defaultSquare) return null;
   const held = feed?.posts ?? [];
   const posts = drawnWhole ? held : held.slice(0, FIRST_DRAWN_POSTS);
+  const showsSentinel = drawnWhole && posts.length > 0 && Boolean(feed?.canLoadMore);
+  const further = useSentinelRequest();
+  const sentinel = useLoadMoreSentinel({
+    canLoadMore: showsSentinel,
+    loading: isFetching || further.asking,
+    failed: further.failed,
+    progress: feed?.pagination.page,
+    onLoadMore() {
+      const asked = loadNextPage(UserStore.getState().defaultSquare, goTo);
+      if (asked) further.track(asked).catch(() => undefined);
+    },
+  });
+
+  if (!defaultSquare) return null;
   const keys = postKeys(posts);
   // only an answer ends a feed with no posts: before the first request, and while a refresh
   // waits, the feed is not known to be empty
@@ -200,9 +205,7 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
           <PageLoader onlyLoader />
         </div>
       )}
-      {drawnWhole && posts.length > 0 && feed?.canLoadMore && (
-        <div ref={sentinel} aria-hidden="true" className="h-px" />
-      )}
+      {showsSentinel && <div ref={sentinel} aria-hidden="true" className="h-px" />}
     </div>
   );
 }

@@ -193,6 +193,18 @@ describe("SquareHomePage", () => {
     expect(empty()).not.toBeInTheDocument();
   });
 
+  it("asks the next pages through the square operation while the sentinel shows, until a page comes back empty", async () => {
+    renderHome();
+    await waitFor(() => expect(wrappers().length).toBeGreaterThan(4));
+    act(() => mockAllIsIntersecting(true));
+
+    await waitFor(() => expect(FeedStore.getState().feeds[HOME]?.canLoadMore).toBe(false));
+    const pages = feedQueries().map((query) => Number(query.page));
+    expect(pages).toEqual(pages.map((_page, at) => at + 1));
+    expect(pages.length).toBeGreaterThan(1);
+    expect(feedQueries().every((query) => query.squareId === HOME && !("results" in query))).toBe(true);
+  });
+
   it("asks page 1 with 20 results on refresh, replacing the feed", async () => {
     renderHome();
     await waitFor(() => expect(wrappers().length).toBeGreaterThan(0));
