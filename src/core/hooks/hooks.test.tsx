@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook } from "@testing-library/react";
 import { useDebouncedValue } from "@/core/hooks/useDebouncedValue";
-import { setHomeFeedReloader, useFeedScrollTopReload } from "@/core/hooks/useFeedScrollTopReload";
+import { onHomeFeedReload, useFeedScrollTopReload } from "@/core/hooks/useFeedScrollTopReload";
 import { useNetworkStatus } from "@/core/hooks/useNetworkStatus";
 import { useWindowSize } from "@/core/hooks/useWindowSize";
 import { UserStore, initialUserData } from "@/core/session/userStore";
@@ -46,11 +46,13 @@ describe("useDebouncedValue", () => {
 
 describe("useFeedScrollTopReload", () => {
   const reload = vi.fn();
+  let stopListening: () => void = () => undefined;
+  afterEach(() => stopListening());
   const event = () => ({ stopPropagation: vi.fn(), nativeEvent: { stopImmediatePropagation: vi.fn() } });
 
   beforeEach(() => {
     reload.mockReset();
-    setHomeFeedReloader(reload);
+    stopListening = onHomeFeedReload(reload);
     UserStore.setState({ ...initialUserData(), defaultSquare: "sq-1" });
     vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
   });

@@ -1,14 +1,20 @@
 import { useMemo } from "react";
 import { UserStore } from "@/core/session/userStore";
 
-type HomeFeedReloader = (squareId: string) => void;
+type HomeFeedReloadListener = (squareId: string) => void;
 
-// until the feed's code has loaded there is no cached home feed, so nothing to start again
-let reloadHomeFeed: HomeFeedReloader = () => undefined;
+// until the feed's store exists there is no cached home feed, so nothing listens and nothing is
+// started again
+const listeners = new Set<HomeFeedReloadListener>();
 
-/** The feed registers how the home square's feed starts again from its first page. */
-export function setHomeFeedReloader(reloader: HomeFeedReloader): void {
-  reloadHomeFeed = reloader;
+/** The feed's store subscribes here to start the home square's feed again from its first page. */
+export function onHomeFeedReload(listener: HomeFeedReloadListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function reloadHomeFeed(squareId: string): void {
+  for (const listener of listeners) listener(squareId);
 }
 
 interface StoppableEvent {

@@ -18,7 +18,7 @@ import {
 import { hideGroupPosts } from "@/core/api/squareService";
 import { getPublicUserProfile, type PublicUserProfile } from "@/core/api/userService";
 import { CommentEntityType, FEED_VISIBLE_COMMENTS, REACTION_TYPE_LIKE } from "@/core/constants";
-import { setHomeFeedReloader } from "@/core/hooks/useFeedScrollTopReload";
+import { onHomeFeedReload } from "@/core/hooks/useFeedScrollTopReload";
 import { UserStore } from "@/core/session/userStore";
 import { createPagedList, emptyPageEnds, nextPageOf } from "@/core/stores/pagedList";
 import { changePostLike } from "@/core/stores/postOverlay";
@@ -199,6 +199,27 @@ interface FeedQuery {
 }
 
 export const FeedStore = create<FeedState>()((set, get) => {
+  // The scroll-to-top reload: the home square's feed starts again from its first page, asked
+  // without page fields, as a refresh of the square's page would.
+  onHomeFeedReload((squareId) => {
+    set((state) => {
+      const entry = state.feeds[squareId];
+      return {
+        feeds: {
+          ...state.feeds,
+          [squareId]: {
+            canLoadMore: entry?.canLoadMore ?? true,
+            posts: [],
+            pagination: { ...DEFAULT_FEED_PAGINATION },
+          },
+        },
+      };
+    });
+    get()
+      .fetchFeed(squareId)
+      .catch((error: unknown) => logFailure("home feed reload", error));
+  });
+
   const feedPaging = createPagedList<FeedQuery, PostRecord[]>({
     fetchPage: (key, { pagination, isSquare }) =>
       isSquare ? getSquareFeed(key, pagination) : getGroupFeed(key, pagination),
@@ -509,25 +530,4 @@ export const FeedStore = create<FeedState>()((set, get) => {
     removePostId: () => set({ postId: "" }),
     updateDefaultSquare: (id) => set({ defaultSquare: id }),
   };
-});
-
-// The scroll-to-top reload: the home square's feed starts again from its first page, asked
-// without page fields, as a refresh of the square's page would.
-setHomeFeedReloader((squareId) => {
-  FeedStore.setState((state) => {
-    const entry = state.feeds[squareId];
-    return {
-      feeds: {
-        ...state.feeds,
-        [squareId]: {
-          canLoadMore: entry?.canLoadMore ?? true,
-          posts: [],
-          pagination: { ...DEFAULT_FEED_PAGINATION },
-        },
-      },
-    };
-  });
-  FeedStore.getState()
-    .fetchFeed(squareId)
-    .catch((error: unknown) => logFailure("home feed reload", error));
 });
