@@ -6,7 +6,7 @@ import type { MessageId } from "@/core/messages/catalogue";
 import { refusalMessageId } from "@/core/messages/refusalMessages";
 import { logFailure } from "@/core/utils/logFailure";
 import { FailureNote } from "../FailureNote";
-import { compactCount } from "./compactCount";
+import { compactCount } from "@/components/post/compactCount";
 
 interface LikeButtonProps {
   isLiked?: boolean;

@@ -1,1 +1,0 @@
-export { compactCount } from "@/components/post/compactCount";
