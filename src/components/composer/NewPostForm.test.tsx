@@ -12,6 +12,7 @@ import { setGifService } from "@/core/vendors/gifService";
 import { pictureFile, renderInShell } from "@/feed/components/feedList/feedTesting.testing";
 import { LINK_TYPING_PAUSE_MS } from "./linkDetection";
 import { NewPostForm, type NewPostFormProps } from "./NewPostForm";
+import { holdNext } from "../../../test/kit";
 
 const SQUARE = SQUARE_IDS.cambridge;
 const VIDEO = "https://www.youtube.com/watch?v=Qx7rLw2Hn4E";
@@ -55,22 +56,6 @@ async function searchGif(user: UserEvent, word: string) {
   await user.click(screen.getByRole("button", { name: "Search" }));
 }
 
-/** Holds the next answer of a path until released; the stand-in backend then answers. */
-function holdNext(method: "get" | "post", pathname: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http[method](
-      `${API_BASE_URL}/${pathname}`,
-      async () => {
-        await gate;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
-  return release;
-}
 
 const attachedPicture = (container: HTMLElement) =>
   container.querySelector<HTMLImageElement>("img[alt='']:not([src^='/assets'])");

@@ -22,6 +22,7 @@ import {
   selectIsFeedFetching,
   type FeedPage,
 } from "@/feed/stores/feedStore";
+import { holdNext } from "../../../test/kit";
 
 const HOME = SQUARE_IDS.cambridge;
 const { runners, gardeners } = FEED_IDS.groups;
@@ -48,22 +49,6 @@ async function loadHomeAndRunners() {
   await load(runners);
 }
 
-/** Holds the next answer of a path until released; the stand-in backend then answers. */
-function holdNext(method: "get" | "post" | "delete", pathname: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http[method](
-      `${API_BASE_URL}/${pathname}`,
-      async () => {
-        await gate;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
-  return release;
-}
 
 beforeEach(() => {
   signInAs(SEED_IDS.dana);

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http } from "msw";
 import { mockAllIsIntersecting } from "react-intersection-observer/test-utils";
-import { server } from "../../../../test/msw";
 import {
   FEED_IDS,
   SEED_IDS,
@@ -14,11 +12,11 @@ import {
   setFault,
 } from "../../../../dev-backend/index";
 import type { PostData } from "../../../../dev-backend/db";
-import { API_BASE_URL } from "@/core/settings";
 import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { renderInShell } from "./feedTesting.testing";
 import { GroupFeed } from "./GroupFeed";
+import { holdNext } from "../../../../test/kit";
 
 const HOME = SQUARE_IDS.cambridge;
 /** A square of five seeded posts, paged two at a time. */
@@ -60,22 +58,6 @@ function seedSmallSquare(authors = [priya, marcus, priya, marcus, priya]) {
   return posts;
 }
 
-/** Holds the next answer of a path until released; the stand-in backend then answers. */
-function holdNext(pathname: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.get(
-      `${API_BASE_URL}/${pathname}`,
-      async () => {
-        await gate;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
-  return release;
-}
 
 function drawFeed(squareId: string = SMALL, options: { route?: string; groupName?: string } = {}) {
   const route = options.route ?? `/community/${squareId}`;
@@ -122,7 +104,7 @@ describe("GroupFeed paging", () => {
     seedSmallSquare();
     drawFeed();
     await waitFor(() => expect(postTexts()).toHaveLength(2));
-    const release = holdNext(`feed-service/v1/feed/group/${SMALL}`);
+    const release = holdNext("get", `feed-service/v1/feed/group/${SMALL}`);
     act(() => mockAllIsIntersecting(true));
     await screen.findByRole("status", { name: "Loading" });
 
@@ -139,7 +121,7 @@ describe("GroupFeed paging", () => {
     seedSmallSquare();
     drawFeed();
     await waitFor(() => expect(postTexts()).toHaveLength(2));
-    const release = holdNext(`feed-service/v1/feed/group/${SMALL}`);
+    const release = holdNext("get", `feed-service/v1/feed/group/${SMALL}`);
     act(() => mockAllIsIntersecting(true));
 
     expect(await screen.findByRole("status", { name: "Loading" })).toBeInTheDocument();
@@ -186,7 +168,7 @@ describe("GroupFeed paging", () => {
   });
 
   it("loads its first page while another feed is loading", async () => {
-    const release = holdNext(`feed-service/v1/feed/group/${gardeners}`);
+    const release = holdNext("get", `feed-service/v1/feed/group/${gardeners}`);
     const other = FeedStore.getState().fetchFeed(gardeners, { page: 1 });
     seedSmallSquare();
     drawFeed();
@@ -211,7 +193,7 @@ describe("GroupFeed paging", () => {
 
   it("shows the answer of a first page already under way without asking it again", async () => {
     seedSmallSquare();
-    const release = holdNext(`feed-service/v1/feed/group/${SMALL}`);
+    const release = holdNext("get", `feed-service/v1/feed/group/${SMALL}`);
     const refresh = FeedStore.getState().fetchFeed(SMALL, { page: 1, results: 2 });
     drawFeed();
     release();
