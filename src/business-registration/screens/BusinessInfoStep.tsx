@@ -1,0 +1,111 @@
+import { useState, type FormEvent } from "react";
+import { useIntl } from "react-intl";
+import { useNavigate } from "react-router";
+import { BusinessType } from "@/core/constants";
+import type { MessageId } from "@/core/messages/catalogue";
+import { routes } from "@/core/routes";
+import { Button } from "@/ui/buttons/Button";
+import { Checkbox } from "@/ui/inputs/Checkbox";
+import { BusinessRegistrationLayout, HEADER_BAND, PLUM_BUTTON } from "../components/BusinessRegistrationLayout";
+import { toggleKind } from "../businessKinds";
+import { BusinessRegistrationStore } from "../stores/businessRegistrationStore";
+import { useStepGuard } from "../wizardSteps";
+
+const KIND_CARDS: ReadonlyArray<readonly [BusinessType, string]> = [
+  [BusinessType.LOCAL_PHYSICAL, "localPhysical"],
+  [BusinessType.ONLINE, "online"],
+  [BusinessType.LOCAL_SERVICE_AREA, "localServiceArea"],
+];
+
+const MISSING_TYPE: MessageId = "validation.missingBusinessType";
+const FORM = "businessAdd.aboutBusiness.form";
+
+/** Writes the kinds as a new list; without the service area its zip code goes too. */
+function storeKinds(kinds: BusinessType[]): void {
+  const dropsZip = !kinds.includes(BusinessType.LOCAL_SERVICE_AREA);
+  BusinessRegistrationStore.getState().updateBusiness(dropsZip ? { type: kinds, zipCode: "" } : { type: kinds });
+}
+
+export function BusinessInfoStep() {
+  const intl = useIntl();
+  const navigate = useNavigate();
+  useStepGuard("info");
+  // ticks reach the store at once, so a way back keeps them; the promotion choice waits for Next
+  const selection = BusinessRegistrationStore((state) => state.business.type);
+  const [enablePromotion, setEnablePromotion] = useState(() => BusinessRegistrationStore.getState().business.enablePromotion);
+  const [touched, setTouched] = useState(() => BusinessRegistrationStore.getState().business.type.length > 0);
+  const [error, setError] = useState<MessageId | "">("");
+
+  const toggle = (kind: BusinessType) => {
+    setTouched(true);
+    const next = toggleKind(selection, kind);
+    storeKinds(next);
+    setError(next.length === 0 ? MISSING_TYPE : "");
+  };
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (error !== "" || !touched) return;
+    BusinessRegistrationStore.getState().updateBusiness({ type: selection, enablePromotion });
+    navigate(routes.businessRegistrationListing());
+  };
+
+  return (
+    <BusinessRegistrationLayout
+      headerText={intl.formatMessage({ id: "businessAdd.aboutBusiness.header" })}
+      headerClassName={HEADER_BAND.steps}
+      title={intl.formatMessage({ id: "businessAdd.aboutBusiness.title" })}
+    >
+      <form noValidate onSubmit={submit} className="mx-auto flex w-full max-w-2xl flex-1 flex-col justify-between gap-8">
+        <div>
+          <h2 className="text-[18px] font-bold text-ink">{intl.formatMessage({ id: `${FORM}.typeHeader` })}</h2>
+          <p className="mt-1 text-[14px] text-ink-muted">{intl.formatMessage({ id: `${FORM}.typeSubHeader` })}</p>
+          <div className="mt-4 flex flex-col gap-3">
+            {KIND_CARDS.map(([kind, key], index) => (
+              <div key={kind} className="flex items-start gap-3 rounded-lg bg-white p-4 shadow-soft">
+                <Checkbox
+                  name={`type-${kind}`}
+                  checked={selection.includes(kind)}
+                  tabIndex={index + 1}
+                  onChange={() => toggle(kind)}
+                />
+                <label htmlFor={`type-${kind}`} className="cursor-pointer">
+                  <span className="block text-[15px] font-bold text-ink">
+                    {intl.formatMessage({ id: `${FORM}.${key}.header` })}
+                  </span>
+                  <span className="block text-[13px] text-ink-muted">
+                    {intl.formatMessage({ id: `${FORM}.${key}.subHeader` })}
+                  </span>
+                </label>
+              </div>
+            ))}
+          </div>
+          {error !== "" && (
+            <p role="alert" className="mt-2 text-[13px] text-alert-red">
+              {intl.formatMessage({ id: error })}
+            </p>
+          )}
+          <fieldset className="mt-6">
+            <legend className="text-[18px] font-bold text-ink">{intl.formatMessage({ id: `${FORM}.signUp.header` })}</legend>
+            {[true, false].map((value, index) => (
+              <label key={String(value)} className="mt-3 flex cursor-pointer items-start gap-3 text-[14px] text-ink">
+                <input
+                  type="radio"
+                  name="enablePromotion"
+                  className="mt-1 size-4 accent-purple"
+                  tabIndex={KIND_CARDS.length + index + 1}
+                  checked={enablePromotion === value}
+                  onChange={() => setEnablePromotion(value)}
+                />
+                <span>{intl.formatMessage({ id: value ? `${FORM}.signUp.free` : `${FORM}.signUp.freeOnly` })}</span>
+              </label>
+            ))}
+          </fieldset>
+        </div>
+        <Button fullWidth tabIndex={KIND_CARDS.length + 3} disabled={!touched || error !== ""} className={PLUM_BUTTON}>
+          {intl.formatMessage({ id: "businessAdd.footer.next" })}
+        </Button>
+      </form>
+    </BusinessRegistrationLayout>
+  );
+}
