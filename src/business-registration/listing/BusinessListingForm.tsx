@@ -153,10 +153,11 @@ export function BusinessListingForm() {
 
   const touched = (name: FieldName) => isSubmitted || opensTouched.has(name) || Boolean(touchedFields[name]);
   const shown = (name: FieldName): ReactNode => {
+    // the service's answer on a typed zip code shows as soon as it is in
+    if (name === "zipCode" && availabilityError !== "") return fieldError(intl.formatMessage({ id: availabilityError }));
     if (!touched(name)) return undefined;
     const id = errors[name]?.message ?? (errors[name] as { root?: { message?: string } } | undefined)?.root?.message;
     if (id) return fieldError(intl.formatMessage({ id }));
-    if (name === "zipCode" && availabilityError !== "") return fieldError(intl.formatMessage({ id: availabilityError }));
     if (name === "website" && websiteFormatError) return fieldError(intl.formatMessage({ id: WEBSITE_FORMAT }));
     const refused = refusal?.fields[name];
     return refused ? fieldError(refused) : undefined;
@@ -304,7 +305,8 @@ export function BusinessListingForm() {
           <FormInput
             {...textField("website")}
             {...look}
-            type="url"
+            // a url input would strip the blanks the rules speak about
+            inputMode="url"
             tabIndex={4}
             label={label(`${FORM}.website.label`)}
             placeholder={label(`${FORM}.website.placeholder`)}
