@@ -40,19 +40,34 @@ describe("business creation", () => {
     expect(await create(application())).toMatchObject({ status: 200 });
     const { accessToken } = await signIn("dana@example.com");
     expect(await create(application({ name: "Second" }), accessToken)).toMatchObject({ status: 200 });
-    expect(db.businessApplications.map((entry) => entry.business.name)).toEqual(["Freedom Coffee Co.", "Second"]);
-    expect(db.businessApplications[0]?.person).toEqual({ fullName: "Rosa Diaz", email: "rosa@example.com", phone: "(617) 555-0142" });
+    expect(db.businessApplications.map((entry) => entry.business.name)).toEqual([
+      "Freedom Coffee Co.",
+      "Second",
+    ]);
+    expect(db.businessApplications[0]?.person).toEqual({
+      fullName: "Rosa Diaz",
+      email: "rosa@example.com",
+      phone: "(617) 555-0142",
+    });
   });
 
   it("answers 401 for a bad token rather than ignoring it", async () => {
-    expect(await create(application(), "not.a.token")).toMatchObject({ status: 401, body: { type: "unauthorized" } });
+    expect(await create(application(), "not.a.token")).toMatchObject({
+      status: 401,
+      body: { type: "unauthorized" },
+    });
     expect(db.businessApplications).toEqual([]);
   });
 
   it.each([
     ["a missing website for an online business", { website: "" }, {}, "website"],
     ["a website that is no web address", { website: "javascript:alert(1)" }, {}, "website"],
-    ["a third industry", { categories: ["industry-01", "industry-02", "industry-03"].map((id) => ({ id, name: id })) }, {}, "categories"],
+    [
+      "a third industry",
+      { categories: ["industry-01", "industry-02", "industry-03"].map((id) => ({ id, name: id })) },
+      {},
+      "categories",
+    ],
     ["an unknown industry", { categories: [{ id: "nope", name: "Nope" }] }, {}, "categories"],
     ["no kind", { type: [] }, {}, "type"],
     ["a kind twice", { type: ["online_shopping", "online_shopping"] }, {}, "type"],
@@ -72,6 +87,9 @@ describe("business creation", () => {
   });
 
   it("refuses a body without the person or the business", async () => {
-    expect(await create({ business: application().business })).toMatchObject({ status: 400, body: { type: "invalidFormat" } });
+    expect(await create({ business: application().business })).toMatchObject({
+      status: 400,
+      body: { type: "invalidFormat" },
+    });
   });
 });

@@ -50,7 +50,9 @@ test.describe("business registration", () => {
     await expect(page).toHaveURL(/\/business-registration\/final$/);
     await expect(page.getByText("Thank you for your submission!")).toBeVisible();
 
-    const sent = (await backend.requests()).filter((entry) => entry.path === "/business-service/v1/business/create");
+    const sent = (await backend.requests()).filter(
+      (entry) => entry.path === "/business-service/v1/business/create",
+    );
     expect(sent).toHaveLength(1);
     expect(sent[0]?.authorization).toBeNull();
     expect(sent[0]?.body).toMatchObject({

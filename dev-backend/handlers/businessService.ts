@@ -1,7 +1,16 @@
 import { randomBytes } from "node:crypto";
 import { http, HttpResponse } from "msw";
 import { db, findSquareByZip } from "../db";
-import { authenticate, badBody, isEmail, isText, readJsonObject, refuse, route, type JsonObject } from "./shared";
+import {
+  authenticate,
+  badBody,
+  isEmail,
+  isText,
+  readJsonObject,
+  refuse,
+  route,
+  type JsonObject,
+} from "./shared";
 
 const KINDS = new Set(["online_shopping", "brick_and_mortar", "business_with_a_service_area"]);
 const PHONE = /^\(?\d{3}\)?\s?\d{3}[\s-]?\d{4}$/;
@@ -10,7 +19,8 @@ const WEB_ADDRESS = /^(https?:\/\/)?[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)*\.\p{L}{2,}
 
 const asObject = (value: unknown): JsonObject | null =>
   value !== null && typeof value === "object" && !Array.isArray(value) ? (value as JsonObject) : null;
-const text = (record: JsonObject, field: string) => (isText(record[field]) ? (record[field] as string).trim() : "");
+const text = (record: JsonObject, field: string) =>
+  isText(record[field]) ? (record[field] as string).trim() : "";
 
 /** The refused fields of an application, each with the service's text. */
 function refusedFields(person: JsonObject, business: JsonObject): Record<string, string> {
@@ -34,7 +44,8 @@ function refusedFields(person: JsonObject, business: JsonObject): Record<string,
   const allKnown = industries.every(
     (entry) => entry !== null && db.industries.some((industry) => industry.id === entry.id),
   );
-  if (categories.length < 1 || categories.length > 2 || !allKnown) refused.categories = "Please enter an industry.";
+  if (categories.length < 1 || categories.length > 2 || !allKnown)
+    refused.categories = "Please enter an industry.";
 
   const website = text(business, "website");
   if (website === "" ? kinds.includes("online_shopping") : !WEB_ADDRESS.test(website)) {
@@ -71,7 +82,11 @@ export const businessServiceHandlers = [
     db.businessApplications.push({
       applicationId: randomBytes(12).toString("hex"),
       receivedAt: new Date().toISOString(),
-      person: { fullName: text(person, "fullName"), email: text(person, "email"), phone: text(person, "phone") },
+      person: {
+        fullName: text(person, "fullName"),
+        email: text(person, "email"),
+        phone: text(person, "phone"),
+      },
       business,
     });
     return HttpResponse.json({ ok: true });

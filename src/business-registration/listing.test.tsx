@@ -11,7 +11,8 @@ const store = () => BusinessRegistrationStore.getState();
 const submitButton = () => screen.getByRole("button", { name: "Submit for approval" });
 const input = (label: RegExp) => screen.getByLabelText(label) as HTMLInputElement;
 const picker = (label: RegExp) => screen.getByRole("button", { name: label });
-const created = () => getRequestLog().filter((entry) => entry.path === "/business-service/v1/business/create");
+const created = () =>
+  getRequestLog().filter((entry) => entry.path === "/business-service/v1/business/create");
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -141,7 +142,13 @@ describe("the listing for a local business", () => {
     expect(created()[0]?.body).toMatchObject({
       business: {
         address: "12 Magazine Street, Cambridge, MA 02139, USA",
-        location: { country: "US", state: "Massachusetts", city: "Cambridge", zipCode: "02139", coordinates: [-71.1101, 42.3601] },
+        location: {
+          country: "US",
+          state: "Massachusetts",
+          city: "Cambridge",
+          zipCode: "02139",
+          coordinates: [-71.1101, 42.3601],
+        },
         zipCode: "02139",
         website: "",
         type: [PHYSICAL, AREA],
@@ -155,7 +162,12 @@ describe("the listing for a local business", () => {
     await user.type(input(/^Zip Code/), "02139");
     await pickAddress(user, "harbor", "7 Harbor Road, Nantucket, MA, USA");
     expect(input(/^Zip Code/).value).toBe("");
-    expect(store().business.location).toEqual({ country: "US", state: "Massachusetts", city: "Nantucket", coordinates: [-70.0995, 41.2835] });
+    expect(store().business.location).toEqual({
+      country: "US",
+      state: "Massachusetts",
+      city: "Nantucket",
+      coordinates: [-70.0995, 41.2835],
+    });
   });
 
   it("keeps the address required for a storefront and asks no zip code", async () => {
@@ -185,7 +197,9 @@ describe("the listing for a local business", () => {
     await user.type(input(/^Zip Code/), "02139");
     await act(() => vi.advanceTimersByTimeAsync(250));
     await vi.waitFor(() => expect(submitButton()).toBeEnabled());
-    const checked = getRequestLog().filter((entry) => entry.path.startsWith("/register-service/v1/available/zipcode/"));
+    const checked = getRequestLog().filter((entry) =>
+      entry.path.startsWith("/register-service/v1/available/zipcode/"),
+    );
     expect(checked.map((entry) => entry.path.split("/").at(-1))).toEqual(["90210", "02139"]);
   });
 
@@ -217,7 +231,9 @@ describe("the listing dialogs", () => {
     expect(inDialog.getByRole("checkbox", { name: "Crafts" })).not.toBeChecked();
 
     await user.type(inDialog.getByRole("searchbox", { name: "Search industries" }), "pLu");
-    expect(inDialog.getAllByRole("checkbox").map((box) => box.getAttribute("id"))).toEqual(["category-checkbox-industry-16"]);
+    expect(inDialog.getAllByRole("checkbox").map((box) => box.getAttribute("id"))).toEqual([
+      "category-checkbox-industry-16",
+    ]);
     await user.clear(inDialog.getByRole("searchbox"));
     expect(inDialog.getByRole("checkbox", { name: "Bakery" })).toBeChecked();
     await user.click(save());
@@ -279,7 +295,9 @@ describe("the listing dialogs", () => {
     let inDialog = await dialog();
     const save = () => inDialog.getByRole("button", { name: "Save" });
     await user.type(inDialog.getByRole("textbox"), "pearl");
-    await user.click(await inDialog.findByRole("button", { name: "45 Pearl Street, Cambridge, MA 02139, USA" }));
+    await user.click(
+      await inDialog.findByRole("button", { name: "45 Pearl Street, Cambridge, MA 02139, USA" }),
+    );
     expect(save()).toBeEnabled();
     await user.type(inDialog.getByRole("textbox"), "x");
     expect(save()).toBeDisabled();

@@ -15,13 +15,16 @@ describe("entering the wizard", () => {
     "/business-registration/contact-info",
     "/business-registration/business-info",
     "/business-registration/business-listing",
-  ])("%s opened with an empty application goes to the welcome screen, and Back does not return to it", async (step) => {
-    const router = showWizard(["/", step]);
-    await screen.findByRole("button", { name: "Get started - It’s free!" });
-    expect(where(router)).toBe("/business-registration");
-    await act(() => router.navigate(-1));
-    expect(where(router)).toBe("/");
-  });
+  ])(
+    "%s opened with an empty application goes to the welcome screen, and Back does not return to it",
+    async (step) => {
+      const router = showWizard(["/", step]);
+      await screen.findByRole("button", { name: "Get started - It’s free!" });
+      expect(where(router)).toBe("/business-registration");
+      await act(() => router.navigate(-1));
+      expect(where(router)).toBe("/");
+    },
+  );
 
   it.each(["/business-registration/shared-values", "/business-registration/final"])(
     "%s opened directly shows as usual",
@@ -63,7 +66,7 @@ describe("the welcome and values steps", () => {
     expect(where(router)).toBe("/business-registration/contact-info");
   });
 
-  it("discards the whole application on \"I disagree\" and lands on the landing page", async () => {
+  it('discards the whole application on "I disagree" and lands on the landing page', async () => {
     const user = userEvent.setup();
     store().setIsAgree(true);
     store().setContact(CONTACT);
@@ -104,12 +107,21 @@ describe("the contact step", () => {
     expect(next()).toBeEnabled();
     await user.click(next());
 
-    expect(store().person).toEqual({ fullName: "Rosa Diaz", email: "rosa@example.com", phone: "(617) 555-0142" });
+    expect(store().person).toEqual({
+      fullName: "Rosa Diaz",
+      email: "rosa@example.com",
+      phone: "(617) 555-0142",
+    });
     expect(where(router)).toBe("/business-registration/business-info");
   });
 
   it.each([
-    ["a name over 75 characters", /^Your name/, "x".repeat(76), "Must be less than or equal to 75 characters long"],
+    [
+      "a name over 75 characters",
+      /^Your name/,
+      "x".repeat(76),
+      "Must be less than or equal to 75 characters long",
+    ],
     ["a name of blanks", /^Your name/, "   ", "This field cannot contain only blankspaces"],
     ["a bad e-mail address", /^Your Email/, "rosa@", "Email must be a valid email"],
     ["a short phone number", /^BEST Number/, "617555", "Please enter a valid phone number"],

@@ -15,7 +15,9 @@ const person = { fullName: "Rosa Diaz", email: "rosa@example.com", phone: "(617)
 
 describe("the application store", () => {
   it("replaces a given location whole, so parts missing from the new one are gone", () => {
-    store().updateBusiness({ location: { city: "Cambridge", state: "Massachusetts", zipCode: "02139", coordinates: [-71.1, 42.3] } });
+    store().updateBusiness({
+      location: { city: "Cambridge", state: "Massachusetts", zipCode: "02139", coordinates: [-71.1, 42.3] },
+    });
     store().updateBusiness({ location: { city: "Austin", coordinates: [-97.7, 30.2] } });
     expect(store().business.location).toEqual({ city: "Austin", coordinates: [-97.7, 30.2] });
   });
@@ -28,7 +30,11 @@ describe("the application store", () => {
   it("starts a new application on reset that shares nothing with the last one", () => {
     store().setIsAgree(true);
     store().setContact(person);
-    store().updateBusiness({ enablePromotion: false, type: [ONLINE], categories: [{ id: "a", name: "A", isChecked: true }] });
+    store().updateBusiness({
+      enablePromotion: false,
+      type: [ONLINE],
+      categories: [{ id: "a", name: "A", isChecked: true }],
+    });
     const before = store().business;
     store().reset();
     const after = store().business;
@@ -97,7 +103,11 @@ describe("a picked place", () => {
       place([
         { long_name: "Cambridge", short_name: "Camb.", types: ["locality", "political"] },
         // only the first type counts: this is not the state
-        { long_name: "Political Area", short_name: "PA", types: ["political", "administrative_area_level_1"] },
+        {
+          long_name: "Political Area",
+          short_name: "PA",
+          types: ["political", "administrative_area_level_1"],
+        },
         { long_name: "Massachusetts", short_name: "MA", types: ["administrative_area_level_1"] },
         { long_name: "United States", short_name: "US", types: ["country", "political"] },
         { long_name: "02139", short_name: "02139", types: ["postal_code"] },
@@ -114,7 +124,9 @@ describe("a picked place", () => {
   });
 
   it("leaves a missing part out of the request altogether", () => {
-    const location = placeToLocation(place([{ long_name: "Boston", short_name: "Boston", types: ["locality"] }]));
+    const location = placeToLocation(
+      place([{ long_name: "Boston", short_name: "Boston", types: ["locality"] }]),
+    );
     expect(JSON.parse(JSON.stringify(location))).toEqual({ city: "Boston", coordinates: [-71.11, 42.36] });
   });
 

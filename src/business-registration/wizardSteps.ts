@@ -8,7 +8,8 @@ export type GuardedStep = "contact" | "info" | "listing";
 
 type GuardInput = BusinessApplication & { isAgree: boolean };
 
-const hasContact = ({ person }: GuardInput) => person.fullName !== "" && person.email !== "" && person.phone !== "";
+const hasContact = ({ person }: GuardInput) =>
+  person.fullName !== "" && person.email !== "" && person.phone !== "";
 
 /** What each step needs of the earlier ones. */
 const entryConditions: Record<GuardedStep, (state: GuardInput) => boolean> = {
@@ -23,9 +24,17 @@ export function mayEnter(step: GuardedStep, state: GuardInput): boolean {
 
 /** The pages each step may lead to, loaded ahead of the move. */
 const nextPages: Record<GuardedStep, () => string[]> = {
-  contact: () => [routes.businessRegistrationInfo(), routes.businessRegistration(), routes.businessRegistrationValues()],
+  contact: () => [
+    routes.businessRegistrationInfo(),
+    routes.businessRegistration(),
+    routes.businessRegistrationValues(),
+  ],
   info: () => [routes.businessRegistrationListing(), routes.businessRegistration()],
-  listing: () => [routes.businessRegistrationFinal(), routes.businessRegistration(), routes.businessRegistrationValues()],
+  listing: () => [
+    routes.businessRegistrationFinal(),
+    routes.businessRegistration(),
+    routes.businessRegistrationValues(),
+  ],
 };
 
 /**

@@ -41,7 +41,9 @@ export function SharedValuesAgreement() {
   return (
     <>
       <div>
-        <h2 className="text-[24px] font-bold text-ink">{intl.formatMessage({ id: "businessAdd.agreement.subTitle" })}</h2>
+        <h2 className="text-[24px] font-bold text-ink">
+          {intl.formatMessage({ id: "businessAdd.agreement.subTitle" })}
+        </h2>
         <ul className="mt-4 flex flex-col gap-4">
           {VALUES.map(([Icon, id]) => (
             <li key={id} className="flex items-start gap-3 text-[15px] text-ink">

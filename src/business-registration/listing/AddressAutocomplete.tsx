@@ -12,7 +12,11 @@ interface AddressAutocompleteProps {
 }
 
 /** An address input completed by the places service; only a picked suggestion counts. */
-export function AddressAutocomplete({ initialValue, inputClassName, onAddressSelection }: AddressAutocompleteProps) {
+export function AddressAutocomplete({
+  initialValue,
+  inputClassName,
+  onAddressSelection,
+}: AddressAutocompleteProps) {
   const intl = useIntl();
   const [text, setText] = useState(initialValue);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);

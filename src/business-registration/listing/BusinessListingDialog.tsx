@@ -2,15 +2,23 @@ import type { ReactNode } from "react";
 import * as Dialog from "@radix-ui/react-dialog";
 import { useIntl } from "react-intl";
 import { BusinessField } from "@/core/constants";
+import type { MessageId } from "@/core/messages/catalogue";
 import { Button } from "@/ui/buttons/Button";
 import { BackArrow } from "@/ui/frame/BackArrow";
 import { Navbar } from "@/ui/frame/Navbar";
 import { BusinessRegistrationStore } from "../stores/businessRegistrationStore";
 import { PLUM_BUTTON } from "../components/BusinessRegistrationLayout";
 
-export type DialogKind = typeof BusinessField.Categories | typeof BusinessField.Description | typeof BusinessField.Address;
+export type DialogKind =
+  typeof BusinessField.Categories | typeof BusinessField.Description | typeof BusinessField.Address;
 
 const capitalised = (text: string) => text.charAt(0).toLocaleUpperCase() + text.slice(1);
+
+const TITLES: Record<DialogKind, MessageId> = {
+  categories: "businessAdd.listing.form.categories.label",
+  description: "businessAdd.listing.form.description.label",
+  address: "businessAdd.listing.form.address.label",
+};
 
 interface BusinessListingDialogProps {
   title: DialogKind;
@@ -23,7 +31,7 @@ interface BusinessListingDialogProps {
 export function BusinessListingDialog({ title, children, onSave, onClose }: BusinessListingDialogProps) {
   const intl = useIntl();
   const isModalValid = BusinessRegistrationStore((state) => state.isModalValid);
-  const heading = capitalised(intl.formatMessage({ id: `businessAdd.listing.form.${title}.label` }));
+  const heading = capitalised(intl.formatMessage({ id: TITLES[title] }));
   return (
     <Dialog.Root
       open
@@ -43,9 +51,7 @@ export function BusinessListingDialog({ title, children, onSave, onClose }: Busi
         >
           <Navbar
             startSlot={<BackArrow onClick={onClose} backTabIndex={0} />}
-            middleSlot={
-              <Dialog.Title className="text-[16px] font-bold text-ink">{heading}</Dialog.Title>
-            }
+            middleSlot={<Dialog.Title className="text-[16px] font-bold text-ink">{heading}</Dialog.Title>}
           />
           <div className="min-h-0 flex-1 overflow-y-auto px-5 py-4">{children}</div>
           <div className="px-5 pb-5">

@@ -1,4 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ChangeEvent, type ReactNode } from "react";
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type ReactNode,
+} from "react";
 import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useIntl } from "react-intl";
@@ -7,7 +16,12 @@ import { createBusinessListing, type BusinessListingLocation } from "@/core/api/
 import { isApiError } from "@/core/api/apiError";
 import { listAllIndustries } from "@/core/api/marketService";
 import { checkZipcodeAvailability } from "@/core/api/registerService";
-import { BusinessField, PHONE_INPUT_MAX_LENGTH, ZIP_CODE_CHECK_DEBOUNCE_MS, ZIP_CODE_PATTERN } from "@/core/constants";
+import {
+  BusinessField,
+  PHONE_INPUT_MAX_LENGTH,
+  ZIP_CODE_CHECK_DEBOUNCE_MS,
+  ZIP_CODE_PATTERN,
+} from "@/core/constants";
 import { useDebouncedValue } from "@/core/hooks/useDebouncedValue";
 import type { MessageId } from "@/core/messages/catalogue";
 import { routes } from "@/core/routes";
@@ -19,7 +33,11 @@ import { lockBodyScroll } from "@/ui/overlays/scrollLock";
 import { PLUM_BUTTON } from "../components/BusinessRegistrationLayout";
 import { FIELD_ERROR, FIELD_LABEL, FIELD_LABEL_ERROR, fieldError } from "../components/fieldLook";
 import { hasBothLocalKinds, listingFieldsFor } from "../businessKinds";
-import { BusinessRegistrationStore, emptyLocation, type IndustryOption } from "../stores/businessRegistrationStore";
+import {
+  BusinessRegistrationStore,
+  emptyLocation,
+  type IndustryOption,
+} from "../stores/businessRegistrationStore";
 import { createRequestFrom } from "./createRequest";
 import { businessListingSchema, type ListingValues } from "./listingSchema";
 import { PickerField } from "./PickerField";
@@ -31,10 +49,17 @@ const ListingDialog = lazy(() => import("./ListingDialog"));
 
 const NOT_SERVED: MessageId = "join.notAvailableTitle";
 const WEBSITE_FORMAT: MessageId = "businessAdd.listing.form.website.format";
-const FORM = "businessAdd.listing.form";
 
 type FieldName = keyof ListingValues;
-const FIELD_NAMES: readonly FieldName[] = ["name", "categories", "description", "website", "address", "zipCode", "contactPhone"];
+const FIELD_NAMES: readonly FieldName[] = [
+  "name",
+  "categories",
+  "description",
+  "website",
+  "address",
+  "zipCode",
+  "contactPhone",
+];
 
 /** The service's texts per listing field, and the rest of what it said. */
 function refusalOf(error: unknown): { fields: Partial<Record<FieldName, string>>; general: string[] } {
@@ -47,7 +72,12 @@ function refusalOf(error: unknown): { fields: Partial<Record<FieldName, string>>
     else general.push(text);
   }
   // with nothing said about the fields, the failure's own message
-  if (Object.keys(fields).length === 0 && general.length === 0 && error instanceof Error && error.message !== "") {
+  if (
+    Object.keys(fields).length === 0 &&
+    general.length === 0 &&
+    error instanceof Error &&
+    error.message !== ""
+  ) {
     general.push(error.message);
   }
   return { fields, general };
@@ -154,11 +184,14 @@ export function BusinessListingForm() {
   const touched = (name: FieldName) => isSubmitted || opensTouched.has(name) || Boolean(touchedFields[name]);
   const shown = (name: FieldName): ReactNode => {
     // the service's answer on a typed zip code shows as soon as it is in
-    if (name === "zipCode" && availabilityError !== "") return fieldError(intl.formatMessage({ id: availabilityError }));
+    if (name === "zipCode" && availabilityError !== "")
+      return fieldError(intl.formatMessage({ id: availabilityError }));
     if (!touched(name)) return undefined;
-    const id = errors[name]?.message ?? (errors[name] as { root?: { message?: string } } | undefined)?.root?.message;
+    const id =
+      errors[name]?.message ?? (errors[name] as { root?: { message?: string } } | undefined)?.root?.message;
     if (id) return fieldError(intl.formatMessage({ id }));
-    if (name === "website" && websiteFormatError) return fieldError(intl.formatMessage({ id: WEBSITE_FORMAT }));
+    if (name === "website" && websiteFormatError)
+      return fieldError(intl.formatMessage({ id: WEBSITE_FORMAT }));
     const refused = refusal?.fields[name];
     return refused ? fieldError(refused) : undefined;
   };
@@ -252,8 +285,17 @@ export function BusinessListingForm() {
   };
 
   const label = (id: string) => intl.formatMessage({ id });
-  const look = { labelClass: FIELD_LABEL, labelErrorClass: FIELD_LABEL_ERROR, errorMessageClass: FIELD_ERROR };
-  const tab = { address: 5, zipCode: bothLocal ? 6 : 5, contactPhone: bothLocal ? 7 : 6, submit: bothLocal ? 8 : 7 };
+  const look = {
+    labelClass: FIELD_LABEL,
+    labelErrorClass: FIELD_LABEL_ERROR,
+    errorMessageClass: FIELD_ERROR,
+  };
+  const tab = {
+    address: 5,
+    zipCode: bothLocal ? 6 : 5,
+    contactPhone: bothLocal ? 7 : 6,
+    submit: bothLocal ? 8 : 7,
+  };
   const generalTexts =
     refusal === null
       ? []
@@ -280,15 +322,15 @@ export function BusinessListingForm() {
             {...textField("name")}
             {...look}
             tabIndex={1}
-            label={label(`${FORM}.name.label`)}
-            placeholder={label(`${FORM}.name.placeholder`)}
+            label={label("businessAdd.listing.form.name.label")}
+            placeholder={label("businessAdd.listing.form.name.placeholder")}
             errorMessage={shown("name")}
           />
           <PickerField
             id="categories"
             tabIndex={2}
-            name={label(`${FORM}.categories.label`)}
-            placeholderText={label(`${FORM}.categories.placeholder`)}
+            name={label("businessAdd.listing.form.categories.label")}
+            placeholderText={label("businessAdd.listing.form.categories.placeholder")}
             value={business.categories.map((entry) => entry.name).join(", ")}
             handleClick={() => open(BusinessField.Categories)}
             errorMessage={shown("categories")}
@@ -296,8 +338,8 @@ export function BusinessListingForm() {
           <PickerField
             id="description"
             tabIndex={3}
-            name={label(`${FORM}.description.label`)}
-            placeholderText={label(`${FORM}.description.placeholder`)}
+            name={label("businessAdd.listing.form.description.label")}
+            placeholderText={label("businessAdd.listing.form.description.placeholder")}
             value={business.description}
             handleClick={() => open(BusinessField.Description)}
             errorMessage={shown("description")}
@@ -308,20 +350,24 @@ export function BusinessListingForm() {
             // a url input would strip the blanks the rules speak about
             inputMode="url"
             tabIndex={4}
-            label={label(`${FORM}.website.label`)}
-            placeholder={label(`${FORM}.website.placeholder`)}
-            optional={fields.optional.has("website") ? label(`${FORM}.website.optional`) : undefined}
+            label={label("businessAdd.listing.form.website.label")}
+            placeholder={label("businessAdd.listing.form.website.placeholder")}
+            optional={
+              fields.optional.has("website") ? label("businessAdd.listing.form.website.optional") : undefined
+            }
             errorMessage={shown("website")}
           />
           {fields.location && (
             <>
-              <h2 className="mt-3 text-[18px] font-bold text-ink">{label("businessAdd.listing.subtitles.location")}</h2>
+              <h2 className="mt-3 text-[18px] font-bold text-ink">
+                {label("businessAdd.listing.subtitles.location")}
+              </h2>
               {fields.address && (
                 <PickerField
                   id="address"
                   tabIndex={tab.address}
-                  name={label(`${FORM}.address.label`)}
-                  placeholderText={label(`${FORM}.address.placeholder`)}
+                  name={label("businessAdd.listing.form.address.label")}
+                  placeholderText={label("businessAdd.listing.form.address.placeholder")}
                   value={business.address}
                   handleClick={() => open(BusinessField.Address)}
                   errorMessage={shown("address")}
@@ -335,24 +381,28 @@ export function BusinessListingForm() {
                   inputMode="numeric"
                   pattern="[0-9]*"
                   tabIndex={tab.zipCode}
-                  label={label(`${FORM}.zipCode.label`)}
-                  placeholder={label(`${FORM}.zipCode.placeholder`)}
+                  label={label("businessAdd.listing.form.zipCode.label")}
+                  placeholder={label("businessAdd.listing.form.zipCode.placeholder")}
                   errorMessage={shown("zipCode")}
                 />
               )}
             </>
           )}
-          <h2 className="mt-3 text-[18px] font-bold text-ink">{label("businessAdd.listing.subtitles.contact")}</h2>
+          <h2 className="mt-3 text-[18px] font-bold text-ink">
+            {label("businessAdd.listing.subtitles.contact")}
+          </h2>
           <PhoneInput
             {...look}
             name="contactPhone"
             inputMode="numeric"
             tabIndex={tab.contactPhone}
             value={business.contactPhone}
-            label={label(`${FORM}.phone.label`)}
-            placeholder={label(`${FORM}.phone.placeholder`)}
+            label={label("businessAdd.listing.form.phone.label")}
+            placeholder={label("businessAdd.listing.form.phone.placeholder")}
             errorMessage={shown("contactPhone")}
-            onBlur={() => setValue("contactPhone", getValues("contactPhone"), { shouldTouch: true, shouldValidate: true })}
+            onBlur={() =>
+              setValue("contactPhone", getValues("contactPhone"), { shouldTouch: true, shouldValidate: true })
+            }
             onChange={(event) => {
               const next = event.target.value;
               if (next === getValues("contactPhone") || next.length > PHONE_INPUT_MAX_LENGTH) return;

@@ -6,10 +6,15 @@ import type { MessageId } from "@/core/messages/catalogue";
 import { cn } from "@/core/utils/cn";
 import { BusinessRegistrationStore } from "../stores/businessRegistrationStore";
 
-export const descriptionSchema = z.string().check(
-  z.maxLength(BUSINESS_DESCRIPTION_MAX_LENGTH, "businessAdd.listing.form.description.limitText" satisfies MessageId),
-  z.minLength(1, "validation.missingDescription" satisfies MessageId),
-);
+export const descriptionSchema = z
+  .string()
+  .check(
+    z.maxLength(
+      BUSINESS_DESCRIPTION_MAX_LENGTH,
+      "businessAdd.listing.form.description.limitText" satisfies MessageId,
+    ),
+    z.minLength(1, "validation.missingDescription" satisfies MessageId),
+  );
 
 interface DescriptionEditorProps {
   currentValue: string;

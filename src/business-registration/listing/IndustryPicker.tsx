@@ -18,7 +18,12 @@ const optionsFrom = (list: IndustryEntry[], current: IndustryOption[]): Industry
   list.map(({ id, name }) => ({ id, name, isChecked: current.some((entry) => entry.id === id) }));
 
 /** Up to two industries, found by a search over their names. */
-export function IndustryPicker({ currentValue, setCategories, allCategories, failed = false }: IndustryPickerProps) {
+export function IndustryPicker({
+  currentValue,
+  setCategories,
+  allCategories,
+  failed = false,
+}: IndustryPickerProps) {
   const intl = useIntl();
   // taken once; only a list that was still empty (not answered, or asked again) is taken later
   const [options, setOptions] = useState(() => optionsFrom(allCategories, currentValue));
@@ -43,7 +48,8 @@ export function IndustryPicker({ currentValue, setCategories, allCategories, fai
   };
 
   const wanted = search.toLocaleLowerCase();
-  const shown = wanted === "" ? options : options.filter((option) => option.name.toLocaleLowerCase().includes(wanted));
+  const shown =
+    wanted === "" ? options : options.filter((option) => option.name.toLocaleLowerCase().includes(wanted));
 
   return (
     <div className="flex flex-col gap-3">

@@ -56,7 +56,10 @@ export function PickerField({
           hasError && "border-alert-red",
         )}
       >
-        <span id={`${id}-value`} className={cn("min-w-0 flex-1 truncate", hasValue ? "text-ink" : "text-gray-400")}>
+        <span
+          id={`${id}-value`}
+          className={cn("min-w-0 flex-1 truncate", hasValue ? "text-ink" : "text-gray-400")}
+        >
           {hasValue ? value : placeholderText}
         </span>
         <ChevronRightIcon className="size-4 shrink-0 text-ink-muted" />

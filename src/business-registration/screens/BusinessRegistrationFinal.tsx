@@ -2,7 +2,11 @@ import { useIntl } from "react-intl";
 import { useNavigate } from "react-router";
 import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
-import { BusinessRegistrationLayout, HEADER_BAND, PLUM_BUTTON } from "../components/BusinessRegistrationLayout";
+import {
+  BusinessRegistrationLayout,
+  HEADER_BAND,
+  PLUM_BUTTON,
+} from "../components/BusinessRegistrationLayout";
 
 export function BusinessRegistrationFinal() {
   const intl = useIntl();
@@ -22,7 +26,12 @@ export function BusinessRegistrationFinal() {
           {intl.formatMessage({ id: "businessAdd.final.note" })}
         </p>
       </div>
-      <Button type="button" fullWidth className={`mt-8 ${PLUM_BUTTON}`} onClick={() => navigate(routes.home())}>
+      <Button
+        type="button"
+        fullWidth
+        className={`mt-8 ${PLUM_BUTTON}`}
+        onClick={() => navigate(routes.home())}
+      >
         {intl.formatMessage({ id: "businessAdd.final.goHome" })}
       </Button>
     </BusinessRegistrationLayout>

@@ -2,7 +2,11 @@ import { useIntl } from "react-intl";
 import { useNavigate } from "react-router";
 import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
-import { BusinessRegistrationLayout, HEADER_BAND, PLUM_BUTTON } from "../components/BusinessRegistrationLayout";
+import {
+  BusinessRegistrationLayout,
+  HEADER_BAND,
+  PLUM_BUTTON,
+} from "../components/BusinessRegistrationLayout";
 
 export function BusinessRegistrationWelcome() {
   const intl = useIntl();

@@ -4,20 +4,40 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useIntl } from "react-intl";
 import { useNavigate } from "react-router";
 import { PHONE_INPUT_MAX_LENGTH } from "@/core/constants";
+import type { MessageId } from "@/core/messages/catalogue";
 import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
 import { FormInput } from "@/ui/inputs/FormInput";
 import { PhoneInput } from "@/ui/inputs/PhoneInput";
-import { BusinessRegistrationLayout, HEADER_BAND, PLUM_BUTTON } from "../components/BusinessRegistrationLayout";
+import {
+  BusinessRegistrationLayout,
+  HEADER_BAND,
+  PLUM_BUTTON,
+} from "../components/BusinessRegistrationLayout";
 import { FIELD_ERROR, FIELD_LABEL, FIELD_LABEL_ERROR, fieldError } from "../components/fieldLook";
 import { CONTACT_MESSAGE_VALUES, contactSchema, type ContactValues } from "../contactSchema";
 import { BusinessRegistrationStore } from "../stores/businessRegistrationStore";
 import { useStepGuard } from "../wizardSteps";
 
-const FIELDS: ReadonlyArray<readonly [keyof ContactValues, string]> = [
-  ["fullName", "name"],
-  ["email", "email"],
-  ["phone", "tel-national"],
+const FIELDS: ReadonlyArray<readonly [keyof ContactValues, string, MessageId, MessageId]> = [
+  [
+    "fullName",
+    "name",
+    "businessAdd.aboutYourSelf.form.fullName.label",
+    "businessAdd.aboutYourSelf.form.fullName.placeholder",
+  ],
+  [
+    "email",
+    "email",
+    "businessAdd.aboutYourSelf.form.email.label",
+    "businessAdd.aboutYourSelf.form.email.placeholder",
+  ],
+  [
+    "phone",
+    "tel-national",
+    "businessAdd.aboutYourSelf.form.phone.label",
+    "businessAdd.aboutYourSelf.form.phone.placeholder",
+  ],
 ];
 
 export function ContactInfoStep() {
@@ -25,7 +45,9 @@ export function ContactInfoStep() {
   const navigate = useNavigate();
   useStepGuard("contact");
   const [stored] = useState(() => BusinessRegistrationStore.getState().person);
-  const [changed, setChanged] = useState(() => stored.fullName !== "" && stored.email !== "" && stored.phone !== "");
+  const [changed, setChanged] = useState(
+    () => stored.fullName !== "" && stored.email !== "" && stored.phone !== "",
+  );
   const {
     control,
     handleSubmit,
@@ -73,7 +95,7 @@ export function ContactInfoStep() {
         className="mx-auto flex w-full max-w-2xl flex-1 flex-col justify-between gap-8"
       >
         <div className="flex flex-col gap-5">
-          {FIELDS.map(([name, autoComplete], index) => (
+          {FIELDS.map(([name, autoComplete, labelId, placeholderId], index) => (
             <Controller
               key={name}
               control={control}
@@ -85,8 +107,8 @@ export function ContactInfoStep() {
                   onBlur: field.onBlur,
                   tabIndex: index + 1,
                   autoComplete,
-                  label: intl.formatMessage({ id: `businessAdd.aboutYourSelf.form.${name}.label` }),
-                  placeholder: intl.formatMessage({ id: `businessAdd.aboutYourSelf.form.${name}.placeholder` }),
+                  label: intl.formatMessage({ id: labelId }),
+                  placeholder: intl.formatMessage({ id: placeholderId }),
                   labelClass: FIELD_LABEL,
                   labelErrorClass: FIELD_LABEL_ERROR,
                   errorMessage: fieldError(shownError(name)),

@@ -1,6 +1,12 @@
 // The real address completion on the maps script's places library. The key goes only into the
 // script address the service asks for; it is never written anywhere else.
-import { PLACE_FIELDS, PLACE_QUERY, type PlaceResult, type PlaceSuggestion, type PlacesService } from "@/core/vendors/places";
+import {
+  PLACE_FIELDS,
+  PLACE_QUERY,
+  type PlaceResult,
+  type PlaceSuggestion,
+  type PlacesService,
+} from "@/core/vendors/places";
 
 const SCRIPT_URL = "https://maps.googleapis.com/maps/api/js";
 const CALLBACK = "__placesReady";
@@ -20,8 +26,16 @@ interface GooglePlace {
 interface PlacesLibrary {
   AutocompleteService: new () => {
     getPlacePredictions(
-      request: { input: string; types: string[]; componentRestrictions: { country: string }; language: string },
-      callback: (predictions: Array<{ place_id: string; description: string }> | null, status: string) => void,
+      request: {
+        input: string;
+        types: string[];
+        componentRestrictions: { country: string };
+        language: string;
+      },
+      callback: (
+        predictions: Array<{ place_id: string; description: string }> | null,
+        status: string,
+      ) => void,
     ): void;
   };
   PlacesService: new (attributions: HTMLElement) => {
@@ -41,7 +55,12 @@ function loadLibrary(key: string): Promise<PlacesLibrary> {
   if (ready) return Promise.resolve(ready);
   return new Promise((resolve, reject) => {
     const script = document.createElement("script");
-    const params = new URLSearchParams({ key, libraries: "places", language: PLACE_QUERY.language, callback: CALLBACK });
+    const params = new URLSearchParams({
+      key,
+      libraries: "places",
+      language: PLACE_QUERY.language,
+      callback: CALLBACK,
+    });
     win[CALLBACK] = () => {
       const places = win.google?.maps?.places;
       if (places) resolve(places);
@@ -91,17 +110,23 @@ export async function createGooglePlacesService(key: string): Promise<PlacesServ
           (predictions, status) => {
             if (status === ZERO_RESULTS) resolve([]);
             else if (status !== OK || !predictions) reject(new Error(`place suggestions failed: ${status}`));
-            else resolve(predictions.map((entry) => ({ placeId: entry.place_id, description: entry.description })));
+            else
+              resolve(
+                predictions.map((entry) => ({ placeId: entry.place_id, description: entry.description })),
+              );
           },
         );
       });
     },
     details(placeId: string): Promise<PlaceResult> {
       return new Promise((resolve, reject) => {
-        details.getDetails({ placeId, fields: PLACE_FIELDS, language: PLACE_QUERY.language }, (place, status) => {
-          if (status !== OK || !place) reject(new Error(`place details failed: ${status}`));
-          else resolve(plain(place));
-        });
+        details.getDetails(
+          { placeId, fields: PLACE_FIELDS, language: PLACE_QUERY.language },
+          (place, status) => {
+            if (status !== OK || !place) reject(new Error(`place details failed: ${status}`));
+            else resolve(plain(place));
+          },
+        );
       });
     },
   };
