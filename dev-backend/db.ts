@@ -174,6 +174,20 @@ export interface HiddenGroupData {
   groupId: string;
 }
 
+/** An industry a business may be listed under. */
+export interface IndustryData {
+  id: string;
+  name: string;
+}
+
+/** A business submitted through the registration wizard, waiting for the staff. */
+export interface BusinessApplicationData {
+  applicationId: string;
+  receivedAt: string;
+  person: { fullName: string; email: string; phone: string };
+  business: Record<string, unknown>;
+}
+
 export interface BackendData {
   members: MemberRecord[];
   squares: SquareRecord[];
@@ -188,6 +202,8 @@ export interface BackendData {
   reactions: ReactionData[];
   reports: ReportData[];
   hiddenGroups: HiddenGroupData[];
+  industries: IndustryData[];
+  businessApplications: BusinessApplicationData[];
 }
 
 /** The collections the feed seed adds. */

@@ -23,6 +23,7 @@ import { groupServiceHandlers } from "./handlers/groupService";
 import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
+import { businessServiceHandlers } from "./handlers/businessService";
 
 export interface HandlerOptions {
   /**
@@ -53,6 +54,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...gifServiceHandlers,
     ...adsServiceHandlers,
     ...marketServiceHandlers,
+    ...businessServiceHandlers,
     ...hostedHandlers,
   ];
 }

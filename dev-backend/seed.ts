@@ -1,6 +1,7 @@
 // Demo data. Every seeded member signs in with the password in dev-backend/README.md; only its
 // salted hash is kept here.
 import type { BackendData, ImageSize, MemberRecord, ResizedImage } from "./db";
+import { SEED_INDUSTRIES } from "./seedIndustries";
 import { publicBaseUrl } from "./config";
 import { withFeedSeed } from "./seedFeed";
 
@@ -44,6 +45,8 @@ const member = (fields: MemberSeed): MemberRecord => ({
 });
 
 export const seed: BackendData = withFeedSeed({
+  industries: SEED_INDUSTRIES,
+  businessApplications: [],
   squares: [
     {
       squareId: SQUARE_IDS.cambridge,

@@ -4,6 +4,7 @@ import { BrowserRouter, useRoutes } from "react-router";
 import { AppShell } from "@/AppShell";
 import { preloadPageAt, routesFromPages } from "@/routeTable";
 import { preloadLayoutVariants } from "@/core/shell/startup";
+import { setRoutePreloader } from "@/core/shell/routePreload";
 import { isRouteOf } from "@/core/routes";
 import { askHomeFeedEarly } from "@/feed/screens/home/homeFeedEarly";
 import { connectBusinessListStore } from "@/marketplace/stores/businessListStore";
@@ -15,6 +16,7 @@ connectBusinessListStore();
 const pages = routesFromPages(import.meta.glob("./pages/**/*.tsx"));
 preloadLayoutVariants();
 preloadPageAt(pages, window.location.pathname);
+setRoutePreloader((pathname) => preloadPageAt(pages, pathname));
 if (isRouteOf("square", window.location.pathname)) askHomeFeedEarly();
 
 // the app puts the member back itself, by element id once a page is drawn; the browser's own

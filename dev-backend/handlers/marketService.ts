@@ -1,5 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { LOCAL_PROMOTED, ONLINE_PROMOTED, type SeedBusiness } from "../seedMarket";
+import { db } from "../db";
 import { route } from "./shared";
 
 const DEFAULT_RESULTS = 10;
@@ -21,4 +22,8 @@ export const marketServiceHandlers = [
     const nearby = LOCAL_PROMOTED.filter((entry) => squareId && entry.squareId === squareId);
     return HttpResponse.json(limited(nearby, url));
   }),
+  // every industry, for the business-registration wizard, which needs no account
+  http.get(route("market-service/v1/v3/private/industries/all"), () =>
+    HttpResponse.json(db.industries.map(({ id, name }) => ({ id, name }))),
+  ),
 ];

@@ -1,3 +1,3 @@
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { BusinessInfoStep } from "@/business-registration/screens/BusinessInfoStep";
 
-export default placeholderPage("Your business");
+export default BusinessInfoStep;

@@ -1,3 +1,3 @@
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { BusinessListingPage } from "@/business-registration/screens/BusinessListingPage";
 
-export default placeholderPage("Business listing");
+export default BusinessListingPage;

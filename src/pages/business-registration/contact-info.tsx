@@ -1,3 +1,3 @@
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { ContactInfoStep } from "@/business-registration/screens/ContactInfoStep";
 
-export default placeholderPage("Contact person");
+export default ContactInfoStep;

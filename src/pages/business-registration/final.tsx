@@ -1,3 +1,3 @@
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { BusinessRegistrationFinal } from "@/business-registration/screens/BusinessRegistrationFinal";
 
-export default placeholderPage("Submission received");
+export default BusinessRegistrationFinal;

@@ -1,4 +1,4 @@
 import { GuestOnlyGuard } from "@/core/shell/guards";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { BusinessRegistrationWelcome } from "@/business-registration/screens/BusinessRegistrationWelcome";
 
-export default GuestOnlyGuard(placeholderPage("Register your business"));
+export default GuestOnlyGuard(BusinessRegistrationWelcome);

@@ -1,3 +1,3 @@
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { SharedValuesStep } from "@/business-registration/screens/SharedValuesStep";
 
-export default placeholderPage("Shared values");
+export default SharedValuesStep;
