@@ -235,7 +235,8 @@ describe("post edit page", () => {
     expect(after.filter((post) => post.id !== P.tomatoes)).toEqual(
       before.filter((post) => post.id !== P.tomatoes),
     );
-    expect(PostStore.getState().post).toBeNull();
+    // the editor lets go of the post as it leaves, which on a busy machine may follow the move
+    await waitFor(() => expect(PostStore.getState().post).toBeNull());
   });
 
   it("patches a group post in the group's feed and, where it stands there too, in the home feed", async () => {
