@@ -63,6 +63,15 @@ async function smallTargets(page: Page, scope = "body"): Promise<Miss[]> {
           ] as const;
         const missed = cornersOf(x, y).find(([cx, cy]) => !hits(control, cx, cy));
         if (!missed) continue;
+        // a fixed bar (the tab bar sliding back as the page scrolls) over the box: another look's
+        const layer = (element: Element | null): Element | null => {
+          for (let node = element; node; node = node.parentElement) {
+            if (["fixed", "sticky"].includes(getComputedStyle(node).position)) return node;
+          }
+          return null;
+        };
+        const over = layer(document.elementFromPoint(...missed));
+        if (over && !over.contains(control)) continue;
         // a large control (a card's way to its post, beneath the text's own links) needs one
         // whole 24 × 24 box of its own, not necessarily at its centre
         const step = target / 2;
