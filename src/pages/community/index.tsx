@@ -1,5 +1,8 @@
 import { withAuth } from "@/core/shell/guards";
 import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
+import { SearchSection } from "@/marketplace/components/search/SearchSection";
+import { HeaderType } from "@/ui/frame/headerTypes";
+import { PageHeader } from "@/ui/frame/PageHeader";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
 const Screen = placeholderPage("Groups");
@@ -7,6 +10,7 @@ const Screen = placeholderPage("Groups");
 function CommunityPage() {
   return (
     <LayoutCommunity>
+      <PageHeader type={HeaderType.GROUPS} searchSection={SearchSection} />
       <Screen />
     </LayoutCommunity>
   );

@@ -1,6 +1,9 @@
 import { Section } from "@/core/constants";
 import { withAuth } from "@/core/shell/guards";
 import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
+import { SearchSection } from "@/marketplace/components/search/SearchSection";
+import { HeaderType } from "@/ui/frame/headerTypes";
+import { PageHeader } from "@/ui/frame/PageHeader";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
 const Screen = placeholderPage("Shop Local");
@@ -8,6 +11,7 @@ const Screen = placeholderPage("Shop Local");
 function MarketplacePage() {
   return (
     <LayoutMarketplace page={Section.marketplace}>
+      <PageHeader type={HeaderType.SHOP_LOCAL} searchSection={SearchSection} />
       <Screen />
     </LayoutMarketplace>
   );
