@@ -27,7 +27,7 @@ test("a signed-in member moves between the tabs, each page marking its own", asy
   ] as const) {
     await tab(page, name).click();
     await expect(page).toHaveURL(address);
-    await expect(page.getByRole("heading", { name: heading, exact: true }).first()).toBeVisible();
+    await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
     await expect(tab(page, name)).toHaveAttribute("aria-current", "true");
     await expect(tabs(page).locator('[aria-current="true"]')).toHaveCount(1);
     await expect(tab(page, name).getByRole("img")).toHaveAttribute("src", new RegExp(`_active\\.svg$`));

@@ -58,6 +58,6 @@ test("the other headers draw the bar as their page needs it", async ({ page, con
 
   // the groups hub keeps the place for its own search bar: no marketplace bar there
   await page.goto("/community");
-  await expect(page.getByRole("heading", { name: "Groups", exact: true }).first()).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Groups", exact: true })).toBeVisible();
   await expect(searchBar(page)).toHaveCount(0);
 });

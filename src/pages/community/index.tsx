@@ -5,7 +5,7 @@ import { HeaderType } from "@/ui/frame/headerTypes";
 import { PageHeader } from "@/ui/frame/PageHeader";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-const Screen = placeholderPage("Groups");
+const Screen = placeholderPage();
 
 function CommunityPage() {
   return (

@@ -6,7 +6,7 @@ import { HeaderType } from "@/ui/frame/headerTypes";
 import { PageHeader } from "@/ui/frame/PageHeader";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-const Screen = placeholderPage("Shop Local");
+const Screen = placeholderPage();
 
 function MarketplacePage() {
   return (
