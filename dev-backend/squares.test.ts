@@ -10,7 +10,9 @@ describe("squares and coordinates", () => {
     const own = await call("square-service/v1/square/my", { token: accessToken });
     const other = await call("square-service/v1/square/my?zipCode=78704", { token: accessToken });
 
-    expect(own.body).toEqual([{ squareId: SQUARE_IDS.cambridge, name: "Cambridgeport", city: "Cambridge", state: "MA" }]);
+    expect(own.body).toEqual([
+      { squareId: SQUARE_IDS.cambridge, name: "Cambridgeport", city: "Cambridge", state: "MA", zipCode: "02139" },
+    ]);
     expect(other.body).toEqual([expect.objectContaining({ squareId: SQUARE_IDS.austin })]);
   });
 

@@ -169,8 +169,10 @@ test.describe("the home feed when its first page goes wrong", () => {
     await backend.fault({ method: "GET", path: FEED, delayMs: 60_000, times: 1 });
 
     await page.goto("/square");
-    // the page itself waits for the page of posts, not only the request asked at start
+    // the page itself waits for the page of posts, not only the request asked at start: its code
+    // is in before the time runs out
     await expect(page.getByRole("status", { name: "Loading" }).first()).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Cambridgeport Square" })).toBeVisible();
     await waitForRequest(backend, FEED);
     await page.clock.fastForward(REQUEST_TIME_LIMIT);
 

@@ -2,7 +2,13 @@ import { http, HttpResponse } from "msw";
 import { db, findGroup, type SquareRecord } from "../db";
 import { authenticate, refuse, route } from "./shared";
 
-const publicSquare = ({ squareId, name, city, state }: SquareRecord) => ({ squareId, name, city, state });
+const publicSquare = ({ squareId, name, city, state, zipCode }: SquareRecord) => ({
+  squareId,
+  name,
+  city,
+  state,
+  zipCode,
+});
 
 export const squareServiceHandlers = [
   // the squares of a zip code; without one, those of the member's own zip code

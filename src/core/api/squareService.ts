@@ -31,6 +31,8 @@ export interface SquareRecord {
   name: string;
   city: string;
   state: string;
+  /** Not every answer names it. */
+  zipCode?: string;
 }
 
 export interface GroupListRequest {

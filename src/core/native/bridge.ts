@@ -2,6 +2,7 @@
 // screens never ask which platform they run on unless their behaviour differs.
 // plugins load on first use, so none of them weighs on the first page
 import type { AppPlugin } from "@capacitor/app";
+import type { GeolocationPlugin } from "@capacitor/geolocation";
 import type { PushNotificationsPlugin } from "@capacitor/push-notifications";
 import { getPlatformName, type PlatformName } from "@/core/native/platform";
 
@@ -32,6 +33,12 @@ export interface ReceivedNotification {
   data?: unknown;
 }
 
+/** A position of the device, in decimal degrees. */
+export interface DevicePosition {
+  timestamp: number;
+  coords: { latitude: number; longitude: number; accuracy?: number };
+}
+
 /** What the system share facility is handed. */
 export interface ShareContent {
   title: string;
@@ -58,6 +65,12 @@ export interface NativeBridge {
     /** The data object of a tapped notification (undefined when it carries none). */
     onNotificationTapped(listener: (data: unknown) => void): Promise<ListenerHandle>;
     removeAllDelivered(): Promise<void>;
+  };
+  geolocation: {
+    /** `location` is "granted", "denied", "prompt" or another state the platform names; fails where it cannot tell. */
+    checkPermissions(): Promise<{ location: string }>;
+    /** May make the platform ask the member first. */
+    getCurrentPosition(): Promise<DevicePosition>;
   };
   app: {
     onUrlOpen(listener: (url: string) => void): Promise<ListenerHandle>;
@@ -87,6 +100,10 @@ function capacitorBridge(): NativeBridge {
   const withPush = async <T>(call: (plugin: PushNotificationsPlugin) => Promise<T>): Promise<T> => {
     const { PushNotifications } = await import("@capacitor/push-notifications");
     return call(PushNotifications);
+  };
+  const withGeolocation = async <T>(call: (plugin: GeolocationPlugin) => Promise<T>): Promise<T> => {
+    const { Geolocation } = await import("@capacitor/geolocation");
+    return call(Geolocation);
   };
   const withApp = async <T>(call: (plugin: AppPlugin) => Promise<T>): Promise<T> => {
     const { App } = await import("@capacitor/app");
@@ -177,6 +194,17 @@ function capacitorBridge(): NativeBridge {
       async removeAllDelivered() {
         if (web) return;
         await withPush((push) => push.removeAllDeliveredNotifications());
+      },
+    },
+    // in the browser the plugin answers through the browser's own permission query and position request
+    geolocation: {
+      async checkPermissions() {
+        const { location } = await withGeolocation((geolocation) => geolocation.checkPermissions());
+        return { location };
+      },
+      async getCurrentPosition() {
+        const { timestamp, coords } = await withGeolocation((geolocation) => geolocation.getCurrentPosition());
+        return { timestamp, coords };
       },
     },
     app: {

@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import type {
+  DevicePosition,
   ListenerHandle,
   NativeBridge,
   PhotoPermissionState,
@@ -15,7 +16,22 @@ interface FakeBridgeOptions {
   push?: PushPermissionState;
   /** What the push permission request answers. */
   pushAnswer?: PushPermissionState;
+  /** What the location permission check answers; an Error makes it fail. */
+  geolocation?: string | Error;
+  /** What the position request answers; an Error makes it fail. */
+  position?: DevicePosition | Error;
 }
+
+/** A position at the given latitude and longitude. */
+export const devicePosition = (latitude: number, longitude: number): DevicePosition => ({
+  timestamp: 0,
+  coords: { latitude, longitude, accuracy: 10 },
+});
+
+const answer = async <T>(value: T | Error): Promise<T> => {
+  if (value instanceof Error) throw value;
+  return value;
+};
 
 /** Listeners of one event, as a plugin keeps them; removing a handle drops only its own. */
 function listenerSet<T>() {
@@ -77,6 +93,10 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
       onNotificationReceived: vi.fn(received.add),
       onNotificationTapped: vi.fn(tapped.add),
       removeAllDelivered: vi.fn(async () => undefined),
+    },
+    geolocation: {
+      checkPermissions: vi.fn(() => answer(options.geolocation ?? "granted").then((location) => ({ location }))),
+      getCurrentPosition: vi.fn(() => answer(options.position ?? devicePosition(42.3601, -71.0942))),
     },
     app: {
       onUrlOpen: vi.fn(urlOpen.add),

@@ -1,13 +1,17 @@
 import { Section } from "@/core/constants";
 import { withAuth } from "@/core/shell/guards";
 import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
+import { SearchSection } from "@/marketplace/components/search/SearchSection";
+import { HeaderType } from "@/ui/frame/headerTypes";
+import { PageHeader } from "@/ui/frame/PageHeader";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
-const Screen = placeholderPage("Shop Local");
+const Screen = placeholderPage();
 
 function MarketplacePage() {
   return (
     <LayoutMarketplace page={Section.marketplace}>
+      <PageHeader type={HeaderType.SHOP_LOCAL} searchSection={SearchSection} />
       <Screen />
     </LayoutMarketplace>
   );

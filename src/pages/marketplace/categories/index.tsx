@@ -1,5 +1,8 @@
 import { withAuth } from "@/core/shell/guards";
 import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
+import { SearchSection } from "@/marketplace/components/search/SearchSection";
+import { HeaderType } from "@/ui/frame/headerTypes";
+import { PageHeader } from "@/ui/frame/PageHeader";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
 const Screen = placeholderPage("Categories");
@@ -7,6 +10,7 @@ const Screen = placeholderPage("Categories");
 function MarketplaceCategoriesPage() {
   return (
     <LayoutMarketplace>
+      <PageHeader type={HeaderType.CATEGORIES} searchSection={SearchSection} />
       <Screen />
     </LayoutMarketplace>
   );

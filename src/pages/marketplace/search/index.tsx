@@ -1,6 +1,9 @@
 import { Section } from "@/core/constants";
 import { withAuth } from "@/core/shell/guards";
 import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
+import { SearchSection } from "@/marketplace/components/search/SearchSection";
+import { HeaderType } from "@/ui/frame/headerTypes";
+import { PageHeader } from "@/ui/frame/PageHeader";
 import { placeholderPage } from "@/ui/PagePlaceholder";
 
 const Screen = placeholderPage("Search results");
@@ -8,6 +11,7 @@ const Screen = placeholderPage("Search results");
 function MarketplaceSearchPage() {
   return (
     <LayoutMarketplace page={Section.marketplace}>
+      <PageHeader type={HeaderType.LOCAL_SEARCH_RESULTS} searchSection={SearchSection} />
       <Screen />
     </LayoutMarketplace>
   );
