@@ -23,6 +23,7 @@ import { groupServiceHandlers } from "./handlers/groupService";
 import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
+import { resetPhoneCodes, verificationServiceHandlers } from "./handlers/verificationService";
 
 export interface HandlerOptions {
   /**
@@ -38,6 +39,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...authServiceHandlers,
     ...registerServiceHandlers,
     ...userServiceHandlers,
+    ...verificationServiceHandlers,
     ...notificationServiceHandlers,
     ...analyticsServiceHandlers,
     ...layoutServiceHandlers,
@@ -64,6 +66,7 @@ export function resetBackend(): void {
   clearRequestLog();
   clearFaults();
   resetGifDraws();
+  resetPhoneCodes();
 }
 
 /** A fresh token pair for a member, as a sign-in would give it. */
@@ -78,4 +81,5 @@ export type { LoggedRequest, Fault, SeedRequest } from "./control";
 export { db } from "./db";
 export { SEED_IDS, SQUARE_IDS, SEED_RESET_TOKEN } from "./seed";
 export { FEED_IDS } from "./seedFeed";
+export { DEMO_PHONE_CODE, DEMO_VERIFY_CODE } from "./handlers/verificationService";
 export { setTokenLifetimes, type TokenPair } from "./tokens";

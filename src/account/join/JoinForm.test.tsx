@@ -61,7 +61,8 @@ const type = (input: HTMLInputElement, text: string) =>
 const typeKeys = (input: HTMLInputElement, text: string) => {
   for (const character of text) type(input, character);
 };
-const replace = (input: HTMLInputElement, text: string) => fireEvent.change(input, { target: { value: text } });
+const replace = (input: HTMLInputElement, text: string) =>
+  fireEvent.change(input, { target: { value: text } });
 const backspace = (input: HTMLInputElement) => replace(input, input.value.slice(0, -1));
 
 let sent: SentRequest[] = [];
@@ -166,7 +167,9 @@ describe("zip code check", () => {
     type(zipField(), "4");
     await wait(200);
     expect(checksAsked()).toEqual(["zipcode 78704", "zipcode 78704"]);
-    await vi.waitFor(() => expect(screen.queryByText("Please enter a valid US zip code.")).not.toBeInTheDocument());
+    await vi.waitFor(() =>
+      expect(screen.queryByText("Please enter a valid US zip code.")).not.toBeInTheDocument(),
+    );
   });
 
   it("takes digits only, five at most", async () => {
@@ -288,7 +291,9 @@ describe("signing up", () => {
     fireEvent.click(submitButton());
     await flush();
 
-    await vi.waitFor(() => expect(address()).toBe("/join/protect?path=%2Fgroups%2Fg-1%2Ffeed%3Ftab%3Dall%26x%3D1"));
+    await vi.waitFor(() =>
+      expect(address()).toBe("/join/protect?path=%2Fgroups%2Fg-1%2Ffeed%3Ftab%3Dall%26x%3D1"),
+    );
     const id = UserStore.getState().id;
     expect(id).toBeTruthy();
     const signUp = getRequestLog().find(({ path }) => path.endsWith("/register-service/v1/signup"));

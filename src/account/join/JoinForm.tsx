@@ -6,7 +6,12 @@ import { Link, useNavigate } from "react-router";
 import { accountEvents } from "@/core/analytics/accountEvents";
 import type { TokenPair } from "@/core/api/apiClient";
 import { isApiError } from "@/core/api/apiError";
-import { checkEmailAvailability, checkZipcodeAvailability, signUp, type SignUpValues } from "@/core/api/registerService";
+import {
+  checkEmailAvailability,
+  checkZipcodeAvailability,
+  signUp,
+  type SignUpValues,
+} from "@/core/api/registerService";
 import { checkDisplayNamePermissible } from "@/core/api/userService";
 import {
   DISPLAY_NAME_CHECK_DEBOUNCE_MS,
@@ -106,7 +111,11 @@ export function JoinForm({ onSuccess }: JoinFormProps) {
     control,
     handleSubmit,
     formState: { errors, touchedFields, isDirty, isValid },
-  } = useForm<JoinFormValues>({ mode: "all", defaultValues: defaults, resolver: zodResolver(joinFormSchema) });
+  } = useForm<JoinFormValues>({
+    mode: "all",
+    defaultValues: defaults,
+    resolver: zodResolver(joinFormSchema),
+  });
   const email = useWatch({ control, name: "email" });
   const displayNameText = useWatch({ control, name: "displayName" });
   const zipCode = useWatch({ control, name: "zipCode" }) ?? "";
@@ -249,7 +258,9 @@ export function JoinForm({ onSuccess }: JoinFormProps) {
             maxLength={ZIP_CODE_LENGTH}
             hasShadow={false}
             label={intl.formatMessage({ id: "registration.steps.join.form.zipCode.label" })}
-            labelDescription={intl.formatMessage({ id: "registration.steps.join.form.zipCode.labelDescription" })}
+            labelDescription={intl.formatMessage({
+              id: "registration.steps.join.form.zipCode.labelDescription",
+            })}
             placeholder={intl.formatMessage({ id: "registration.steps.join.form.zipCode.placeholder" })}
             errorMessage={shownError("zipCode", zipCheck.error)}
           />
