@@ -56,6 +56,17 @@ describe("sign-up", () => {
     expect((await signIn("sam@example.com", "Join!Now42")).accessToken).toBeTruthy();
   });
 
+  it("takes the join form's empty names and phone", async () => {
+    const answer = await signUp({ ...joinForm, firstName: "", lastName: "", phone: "" });
+    expect(answer.status).toBe(200);
+    const { accessToken } = answer.body as { accessToken: string };
+    expect((await call("user-service/v1/me", { token: accessToken })).body).toMatchObject({
+      firstName: "",
+      lastName: "",
+      phone: "",
+    });
+  });
+
   it("stores a hash, not the password", async () => {
     await signUp(joinForm);
     expect(JSON.stringify(db.members)).not.toContain("Join!Now42");
@@ -73,7 +84,8 @@ describe("sign-up", () => {
       { displayName: "Darn Sam" },
       { type: "profanityCheck", errData: { displayName: true } },
     ],
-    ["a blank field", { firstName: "  " }, { type: "invalidFormat", errData: { firstName: true } }],
+    ["a blank display name", { displayName: "  " }, { type: "invalidFormat", errData: { displayName: true } }],
+    ["a name that is not a text", { lastName: 7 }, { type: "invalidFormat", errData: { lastName: true } }],
   ])("refuses %s with 400", async (_, change, body) => {
     const count = db.members.length;
     expect(await signUp({ ...joinForm, ...change })).toMatchObject({ status: 400, body });

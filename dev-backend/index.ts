@@ -24,6 +24,7 @@ import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
 import { businessServiceHandlers } from "./handlers/businessService";
+import { resetPhoneCodes, verificationServiceHandlers } from "./handlers/verificationService";
 
 export interface HandlerOptions {
   /**
@@ -39,6 +40,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...authServiceHandlers,
     ...registerServiceHandlers,
     ...userServiceHandlers,
+    ...verificationServiceHandlers,
     ...notificationServiceHandlers,
     ...analyticsServiceHandlers,
     ...layoutServiceHandlers,
@@ -66,6 +68,7 @@ export function resetBackend(): void {
   clearRequestLog();
   clearFaults();
   resetGifDraws();
+  resetPhoneCodes();
 }
 
 /** A fresh token pair for a member, as a sign-in would give it. */
@@ -80,4 +83,5 @@ export type { LoggedRequest, Fault, SeedRequest } from "./control";
 export { db } from "./db";
 export { SEED_IDS, SQUARE_IDS, SEED_RESET_TOKEN } from "./seed";
 export { FEED_IDS } from "./seedFeed";
+export { DEMO_PHONE_CODE, DEMO_VERIFY_CODE } from "./handlers/verificationService";
 export { setTokenLifetimes, type TokenPair } from "./tokens";

@@ -7,6 +7,7 @@ import {
   badBody,
   isEmail,
   isProfane,
+  isText,
   isZipCode,
   missingTexts,
   readJsonObject,
@@ -23,6 +24,9 @@ const SIGN_UP_TEXTS = [
   "email",
   "password",
 ] as const;
+
+// the join form asks for no names and no phone: those come as texts, empty ones included
+const OPTIONAL_SIGN_UP_TEXTS = new Set<string>(["firstName", "lastName", "phone"]);
 
 const AVATAR_COLORS = ["magenta", "purple", "blue", "orange", "cyan", "dark", "gray", "green"];
 
@@ -58,8 +62,13 @@ export const registerServiceHandlers = [
   http.post(route("register-service/v1/signup"), async ({ request }) => {
     const body = await readJsonObject(request);
     if (!body) return badBody();
-    const refused = missingTexts(body, SIGN_UP_TEXTS);
-    if (refused) return refuse(400, "invalidFormat", refused);
+    const refused = {
+      ...missingTexts(body, SIGN_UP_TEXTS.filter((field) => !OPTIONAL_SIGN_UP_TEXTS.has(field))),
+      ...Object.fromEntries(
+        [...OPTIONAL_SIGN_UP_TEXTS].filter((field) => !isText(body[field])).map((field) => [field, true]),
+      ),
+    };
+    if (Object.keys(refused).length > 0) return refuse(400, "invalidFormat", refused);
     const [firstName, lastName, phone, displayName, zipCode, email, password] = SIGN_UP_TEXTS.map((field) =>
       field === "password" ? (body[field] as string) : (body[field] as string).trim(),
     ) as [string, string, string, string, string, string, string];

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { findMember, findMemberByEmail, findSquareByZip, type MemberRecord } from "../db";
+import { db, findMember, findMemberByEmail, findSquareByZip, phoneDigits, type MemberRecord } from "../db";
 import {
   authenticate,
   badBody,
@@ -67,6 +67,12 @@ function readProfileUpdate(body: Record<string, unknown>, member: MemberRecord):
     if (!isEmail(change.email)) return refuse(400, "emailUpdate", { email: true });
     const owner = findMemberByEmail(change.email);
     if (owner && owner.userId !== member.userId) return refuse(400, "emailTaken", { email: true });
+  }
+  if (change.phone !== undefined && change.phone !== "") {
+    change.phone = phoneDigits(change.phone);
+    if (!/^\d{10}$/.test(change.phone)) return refuse(400, "invalidFormat", { phone: true });
+    const owner = db.members.find((other) => phoneDigits(other.phone) === change.phone);
+    if (owner && owner.userId !== member.userId) return refuse(400, "phoneTaken", { phone: true });
   }
   if (change.zipCode !== undefined) {
     change.zipCode = change.zipCode.trim();

@@ -73,14 +73,6 @@ describe("every page in its layout", () => {
     ["/settings", "Settings", "none", "Settings"],
     ["/account/settings", "Account settings", "none", "Account Settings"],
     ["/notifications/settings", "Notification settings", "none", "Notification Settings"],
-    ["/join/verify/sms", "Verify your phone", null, null],
-    ["/join/verify/failed", "Verification failed", null, null],
-    ["/join/verify/success", "Verification complete", null, null],
-    ["/join", "Join", null, "Create your account"],
-    ["/join/protect", "Protect your account", null, "Account Created!"],
-    ["/join/phone", "Phone number", null, null],
-    ["/join/verify", "Verify your phone", null, null],
-    ["/join/values", "Our values", null, null],
     ["/privacy-policy", "Privacy policy", null, null],
     ["/privacy-policy/ca", "California privacy notice", null, null],
     ["/terms-of-service", "Terms of service", null, null],
@@ -124,6 +116,18 @@ describe("every page in its layout", () => {
     open(address);
 
     expect((await screen.findAllByText(new RegExp(`^${text}$`, "i"))).length).toBeGreaterThan(0);
+    expect(markedTab()).toBeNull();
+  });
+
+  it.each([
+    ["/join", "Create my account"],
+    ["/join/protect", "Secure my account"],
+    ["/join/phone", "Send code"],
+    ["/join/verify/sms", "Confirm"],
+  ])("%s draws its join screen, without a tab bar", async (address, button) => {
+    open(address);
+
+    expect(await screen.findByRole("button", { name: button })).toBeInTheDocument();
     expect(markedTab()).toBeNull();
   });
 

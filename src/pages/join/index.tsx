@@ -1,10 +1,8 @@
 import { FormattedMessage } from "react-intl";
 import { JoinLayout } from "@/Layouts/JoinLayout";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { JoinPage } from "@/account/join/JoinPage";
 
-const Screen = placeholderPage("Join");
-
-function JoinPage() {
+function JoinRoute() {
   return (
     <JoinLayout
       hasBackArrow
@@ -12,9 +10,9 @@ function JoinPage() {
       title={<FormattedMessage id="registration.steps.join.title" />}
       description={<FormattedMessage id="registration.steps.join.description" />}
     >
-      <Screen />
+      <JoinPage />
     </JoinLayout>
   );
 }
 
-export default JoinPage;
+export default JoinRoute;

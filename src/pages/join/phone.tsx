@@ -1,14 +1,14 @@
+import { withAuth } from "@/core/shell/guards";
 import { RegistrationLayout } from "@/Layouts/RegistrationLayout";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Phone number");
+import { PhoneStep } from "@/account/join/PhoneStep";
 
 function JoinPhonePage() {
   return (
     <RegistrationLayout title="">
-      <Screen />
+      <PhoneStep />
     </RegistrationLayout>
   );
 }
 
-export default JoinPhonePage;
+// it sends an SMS for the account made on the join form
+export default withAuth(JoinPhonePage);

@@ -1,9 +1,7 @@
 import { FormattedMessage } from "react-intl";
 import { withAuth } from "@/core/shell/guards";
 import { JoinLayout } from "@/Layouts/JoinLayout";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Protect your account");
+import { ProtectStep } from "@/account/join/ProtectStep";
 
 function JoinProtectPage() {
   return (
@@ -12,7 +10,7 @@ function JoinProtectPage() {
       title={<FormattedMessage id="registration.steps.protect.title" />}
       description={<FormattedMessage id="registration.steps.protect.description" />}
     >
-      <Screen />
+      <ProtectStep />
     </JoinLayout>
   );
 }

@@ -1,13 +1,11 @@
 import { withAuth } from "@/core/shell/guards";
 import { LayoutNewUserWelcome } from "@/Layouts/LayoutNewUserWelcome";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Our values");
+import { ValuesWelcome } from "@/account/join/ValuesWelcome";
 
 function JoinValuesPage() {
   return (
     <LayoutNewUserWelcome title="">
-      <Screen />
+      <ValuesWelcome />
     </LayoutNewUserWelcome>
   );
 }

@@ -1,12 +1,10 @@
 import { LayoutMain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Verification failed");
+import { VerifyFailed } from "@/account/join/VerifyPages";
 
 function JoinVerifyFailedPage() {
   return (
     <LayoutMain>
-      <Screen />
+      <VerifyFailed />
     </LayoutMain>
   );
 }

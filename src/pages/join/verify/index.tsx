@@ -1,14 +1,14 @@
+import { withAuth } from "@/core/shell/guards";
 import { RegistrationLayout } from "@/Layouts/RegistrationLayout";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Verify your phone");
+import { PinStep } from "@/account/join/PinStep";
 
 function JoinVerifyPage() {
   return (
     <RegistrationLayout>
-      <Screen />
+      <PinStep />
     </RegistrationLayout>
   );
 }
 
-export default JoinVerifyPage;
+// it sends codes and writes the number into the member's profile
+export default withAuth(JoinVerifyPage);

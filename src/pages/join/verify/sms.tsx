@@ -1,13 +1,11 @@
 import { withAuth } from "@/core/shell/guards";
 import { LayoutMain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Verify your phone");
+import { VerifyCodePage } from "@/account/join/VerifyPages";
 
 function JoinVerifySmsPage() {
   return (
     <LayoutMain>
-      <Screen />
+      <VerifyCodePage />
     </LayoutMain>
   );
 }

@@ -1,12 +1,10 @@
 import { LayoutMain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Verification complete");
+import { VerifySuccess } from "@/account/join/VerifyPages";
 
 function JoinVerifySuccessPage() {
   return (
     <LayoutMain>
-      <Screen />
+      <VerifySuccess />
     </LayoutMain>
   );
 }
