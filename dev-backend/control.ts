@@ -183,6 +183,8 @@ const RECORD_KEYS: Record<SeedableCollection, string | null> = {
   reactions: "id",
   reports: "id",
   hiddenGroups: null,
+  notifications: "id",
+  notificationPreferences: "userId",
 };
 
 export interface SeedRequest {

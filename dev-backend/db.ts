@@ -174,6 +174,24 @@ export interface HiddenGroupData {
   groupId: string;
 }
 
+/** One entry of a member's notifications list, with the kind's own fields in `details`. */
+export interface NotificationData {
+  id: string;
+  /** The member it is for. */
+  userId: string;
+  type: string;
+  date: string;
+  details: Record<string, unknown>;
+  /** Cleared once the member's list has shown it. */
+  unread: boolean;
+}
+
+/** A member's push preferences, kept whole as the member last saved them. */
+export interface NotificationPreferencesData {
+  userId: string;
+  preferences: Record<string, unknown>;
+}
+
 export interface BackendData {
   members: MemberRecord[];
   squares: SquareRecord[];
@@ -188,6 +206,8 @@ export interface BackendData {
   reactions: ReactionData[];
   reports: ReportData[];
   hiddenGroups: HiddenGroupData[];
+  notifications: NotificationData[];
+  notificationPreferences: NotificationPreferencesData[];
 }
 
 /** The collections the feed seed adds. */
