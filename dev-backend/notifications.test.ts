@@ -10,7 +10,8 @@ interface Entry {
   details: Record<string, unknown>;
 }
 
-const list = (token: string, query = "") => call(`notification-service/v1/v2/notifications${query}`, { token });
+const list = (token: string, query = "") =>
+  call(`notification-service/v1/v2/notifications${query}`, { token });
 const count = async (token: string) =>
   (await call("notification-service/v1/v2/notifications/count", { token })).body as { total: number };
 const preferencesOf = (userId: string) => `notification-service/v1/preferences/${userId}`;
@@ -60,7 +61,10 @@ describe("the notifications list", () => {
     ["page=x", { page: true }],
     ["resetBadgeCount=yes", { resetBadgeCount: true }],
   ])("refuses the query %s", async (query, errData) => {
-    expect(await list(dana, `?${query}`)).toMatchObject({ status: 400, body: { type: "invalidFormat", errData } });
+    expect(await list(dana, `?${query}`)).toMatchObject({
+      status: 400,
+      body: { type: "invalidFormat", errData },
+    });
   });
 
   it("answers 401 without a member", async () => {
@@ -100,8 +104,22 @@ describe("notification preferences", () => {
   });
 
   it.each<[string, unknown, Record<string, true> | undefined]>([
-    ["a kind left out", { postsComments: true, adNotifications: true, groupNewMember: true, groupNewPost: true }, { specialAnnouncements: true }],
-    ["a kind not a flag", { postsComments: "yes", specialAnnouncements: true, adNotifications: true, groupNewMember: true, groupNewPost: true }, { postsComments: true }],
+    [
+      "a kind left out",
+      { postsComments: true, adNotifications: true, groupNewMember: true, groupNewPost: true },
+      { specialAnnouncements: true },
+    ],
+    [
+      "a kind not a flag",
+      {
+        postsComments: "yes",
+        specialAnnouncements: true,
+        adNotifications: true,
+        groupNewMember: true,
+        groupNewPost: true,
+      },
+      { postsComments: true },
+    ],
     ["a list", [], undefined],
   ])("refuses %s and keeps what was saved", async (_case, body, errData) => {
     const before = (await call(preferencesOf(SEED_IDS.dana), { token: dana })).body;

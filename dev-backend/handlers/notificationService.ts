@@ -4,7 +4,13 @@ import { authenticate, badBody, missingTexts, readJsonObject, refuse, route } fr
 
 const DEFAULT_RESULTS = 10;
 const MAX_RESULTS = 100;
-const PREFERENCE_KEYS = ["postsComments", "specialAnnouncements", "adNotifications", "groupNewMember", "groupNewPost"];
+const PREFERENCE_KEYS = [
+  "postsComments",
+  "specialAnnouncements",
+  "adNotifications",
+  "groupNewMember",
+  "groupNewPost",
+];
 
 // a member who never saved any gets every kind
 const DEFAULT_PREFERENCES = Object.fromEntries(PREFERENCE_KEYS.map((key) => [key, true]));
@@ -90,7 +96,8 @@ export const notificationServiceHandlers = [
     const body = await readJsonObject(request);
     if (!body) return badBody();
     const wrong = PREFERENCE_KEYS.filter((key) => typeof body[key] !== "boolean");
-    if (wrong.length > 0) return refuse(400, "invalidFormat", Object.fromEntries(wrong.map((key) => [key, true])));
+    if (wrong.length > 0)
+      return refuse(400, "invalidFormat", Object.fromEntries(wrong.map((key) => [key, true])));
 
     const preferences = structuredClone(body);
     db.notificationPreferences = [

@@ -10,16 +10,22 @@ const NotificationEngagedPostCommentCard = lazy(() =>
   })),
 );
 const NotificationTrendingPostCard = lazy(() =>
-  import("./cards/NotificationTrendingPostCard").then((module) => ({ default: module.NotificationTrendingPostCard })),
+  import("./cards/NotificationTrendingPostCard").then((module) => ({
+    default: module.NotificationTrendingPostCard,
+  })),
 );
 const NotificationNewPostCard = lazy(() =>
   import("./cards/NotificationNewPostCard").then((module) => ({ default: module.NotificationNewPostCard })),
 );
 const NotificationNewMemberCard = lazy(() =>
-  import("./cards/NotificationNewMemberCard").then((module) => ({ default: module.NotificationNewMemberCard })),
+  import("./cards/NotificationNewMemberCard").then((module) => ({
+    default: module.NotificationNewMemberCard,
+  })),
 );
 const NotificationNewCommentCard = lazy(() =>
-  import("./cards/NotificationNewCommentCard").then((module) => ({ default: module.NotificationNewCommentCard })),
+  import("./cards/NotificationNewCommentCard").then((module) => ({
+    default: module.NotificationNewCommentCard,
+  })),
 );
 
 function Card({ notification }: { notification: NotificationRecord }) {

@@ -54,7 +54,8 @@ async function drawLoaded() {
   return view;
 }
 
-const savedFor = (userId: string) => db.notificationPreferences.find((entry) => entry.userId === userId)?.preferences;
+const savedFor = (userId: string) =>
+  db.notificationPreferences.find((entry) => entry.userId === userId)?.preferences;
 
 beforeEach(() => {
   save.mockClear();
@@ -70,7 +71,12 @@ describe("NotificationPreferencesPanel", () => {
     drawPanel();
     await waitFor(() => expect(toggle("postsComments")).toBeEnabled());
 
-    for (const title of ["App Push Notifications", "COMMENT NOTIFICATIONS", "PROMOTIONAL NOTIFICATIONS", "GROUP NOTIFICATIONS"])
+    for (const title of [
+      "App Push Notifications",
+      "COMMENT NOTIFICATIONS",
+      "PROMOTIONAL NOTIFICATIONS",
+      "GROUP NOTIFICATIONS",
+    ])
       expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getAllByRole("switch")).toHaveLength(4);
     expect(toggle("postsComments")).toBeChecked();
@@ -138,19 +144,22 @@ describe("NotificationPreferencesPanel", () => {
     ["a refusal", () => HttpResponse.json({}, { status: 500 })],
     ["no answer", () => HttpResponse.error()],
     ["an answer that is no object", () => HttpResponse.json([])],
-  ])("after %s to the load, keeps the switches off limits with a notice and saves nothing", async (_case, answer) => {
-    server.use(http.get(PREFERENCES_PATH, answer));
-    drawPanel();
+  ])(
+    "after %s to the load, keeps the switches off limits with a notice and saves nothing",
+    async (_case, answer) => {
+      server.use(http.get(PREFERENCES_PATH, answer));
+      drawPanel();
 
-    expect(await screen.findByRole("alert")).toHaveTextContent(
-      "Your notification settings could not be loaded, so they cannot be changed right now.",
-    );
-    for (const key of Object.keys(SWITCHES) as Array<keyof typeof SWITCHES>) {
-      expect(toggle(key)).toBeDisabled();
-      press(key);
-    }
-    expect(save).not.toHaveBeenCalled();
-  });
+      expect(await screen.findByRole("alert")).toHaveTextContent(
+        "Your notification settings could not be loaded, so they cannot be changed right now.",
+      );
+      for (const key of Object.keys(SWITCHES) as Array<keyof typeof SWITCHES>) {
+        expect(toggle(key)).toBeDisabled();
+        press(key);
+      }
+      expect(save).not.toHaveBeenCalled();
+    },
+  );
 
   it("keeps the switches off limits until the member's object is in", async () => {
     let answer!: () => void;
@@ -178,7 +187,9 @@ describe("NotificationPreferencesPanel", () => {
     await waitFor(() => expect(toggle("postsComments")).toBeEnabled());
 
     fireEvent.click(toggle("postsComments"));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Your change could not be saved. Please try again.");
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Your change could not be saved. Please try again.",
+    );
     expect(toggle("postsComments")).not.toBeChecked();
 
     refuse = false;
@@ -197,7 +208,8 @@ describe("NotificationSettingsPage", () => {
         </MemoryRouter>
       </MessagesProvider>,
     );
-  const WARNING = "Quorvane. notifications are disabled. Please enable them in your phone’s settings to stay updated.";
+  const WARNING =
+    "Quorvane. notifications are disabled. Please enable them in your phone’s settings to stay updated.";
 
   it("warns above the switches on a phone that refused push, and the switches still save", async () => {
     setNativeBridge(createFakeBridge({ platform: "ios", push: "denied" }));
@@ -205,7 +217,9 @@ describe("NotificationSettingsPage", () => {
 
     const warning = await screen.findByText(WARNING);
     await waitFor(() => expect(toggle("groupNewPost")).toBeEnabled());
-    expect(warning.compareDocumentPosition(toggle("postsComments")) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      warning.compareDocumentPosition(toggle("postsComments")) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
 
     fireEvent.click(toggle("groupNewPost"));
     await waitFor(() => expect(savedFor(SEED_IDS.dana)).toEqual({ ...LOADED, groupNewPost: false }));
@@ -215,7 +229,8 @@ describe("NotificationSettingsPage", () => {
     ["a phone that granted push", createFakeBridge({ platform: "android", push: "granted" })],
     ["a browser, whose check fails", createFakeBridge({ platform: "web" })],
   ])("warns of nothing on %s", async (_case, bridge) => {
-    if (bridge.platform === "web") bridge.push.checkPermission.mockRejectedValue(new Error("not in the browser"));
+    if (bridge.platform === "web")
+      bridge.push.checkPermission.mockRejectedValue(new Error("not in the browser"));
     setNativeBridge(bridge);
     drawPage();
 

@@ -15,14 +15,19 @@ import { PreferenceSectionTitle } from "./PreferenceSectionTitle";
 
 type Status = "loading" | "ready" | "failed";
 
-const SECTIONS: ReadonlyArray<{ title: MessageId; rows: ReadonlyArray<[NotificationPreferenceKey, MessageId]> }> = [
+const SECTIONS: ReadonlyArray<{
+  title: MessageId;
+  rows: ReadonlyArray<[NotificationPreferenceKey, MessageId]>;
+}> = [
   {
     title: "settings.notifications.comment.title",
     rows: [[NotificationPreferenceKey.postsComments, "settings.notifications.comment.postsComments"]],
   },
   {
     title: "settings.notifications.promotional.title",
-    rows: [[NotificationPreferenceKey.adNotifications, "settings.notifications.promotional.businessMessaging"]],
+    rows: [
+      [NotificationPreferenceKey.adNotifications, "settings.notifications.promotional.businessMessaging"],
+    ],
   },
   {
     title: "settings.notifications.group.title",
@@ -100,7 +105,10 @@ export function NotificationPreferencesPanel({ showPermissionMessage }: { showPe
   return (
     <div className="px-4 pb-6">
       {showPermissionMessage && (
-        <div role="alert" className="mt-4 flex items-start gap-3 rounded-lg border border-warning-orange bg-white p-3">
+        <div
+          role="alert"
+          className="mt-4 flex items-start gap-3 rounded-lg border border-warning-orange bg-white p-3"
+        >
           <img src="/assets/images/warning.svg" alt="" className="size-6 shrink-0" />
           <p className="text-[14px] italic">
             <FormattedMessage id="settings.notifications.permissionMessage" />

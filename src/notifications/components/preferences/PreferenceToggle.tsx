@@ -10,7 +10,12 @@ export interface PreferenceToggleProps {
 }
 
 /** A pill switch that follows `initialValue` whenever it changes to a value, and flips at once on a press. */
-export function PreferenceToggle({ initialValue, onChange, disabled = false, labelledBy }: PreferenceToggleProps) {
+export function PreferenceToggle({
+  initialValue,
+  onChange,
+  disabled = false,
+  labelledBy,
+}: PreferenceToggleProps) {
   const [on, setOn] = useState(initialValue === true);
   const [followed, setFollowed] = useState(initialValue);
   if (initialValue !== followed) {
