@@ -123,6 +123,19 @@ describe("NotificationList", () => {
     },
   );
 
+  it("shows the page and clears the count when the phone cannot clear its tray", async () => {
+    signInAs(SEED_IDS.dana);
+    NotificationCountStore.setState({ notificationCount: 4, recentNotificationFetchTime: null });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { resetAppBadge } = drawList({ platform: "ios" });
+    resetAppBadge.mockRejectedValue(new Error("no push plugin"));
+
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(NotificationCountStore.getState().notificationCount).toBe(0);
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("asks a page that failed again with the next Load more, saying so and keeping what was shown", async () => {
     signInAs(SEED_IDS.dana);
     NotificationCountStore.setState({ notificationCount: 2, recentNotificationFetchTime: null });

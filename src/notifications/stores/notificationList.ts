@@ -42,7 +42,14 @@ export function createNotificationList(resetAppBadge: () => Promise<void>) {
     },
     onStart: () => store.setState({ loading: true, failed: false }),
     onPage: (_key, { answer, query, canLoadMore }) => {
-      if (isNative()) resetAppBadge().catch((error: unknown) => logFailure("delivered notifications", error));
+      // the tray is a convenience: a phone that cannot clear it only earns a warning
+      if (isNative())
+        resetAppBadge().catch((error: unknown) =>
+          console.warn(
+            "delivered notifications were not cleared",
+            error instanceof Error ? error.message : error,
+          ),
+        );
       NotificationCountStore.getState().clearNotificationCount();
       store.setState((current) => ({
         records: [...current.records, ...answer],
