@@ -185,6 +185,8 @@ const RECORD_KEYS: Record<SeedableCollection, string | null> = {
   hiddenGroups: null,
   industries: "id",
   businessApplications: "applicationId",
+  notifications: "id",
+  notificationPreferences: "userId",
 };
 
 export interface SeedRequest {

@@ -188,6 +188,24 @@ export interface BusinessApplicationData {
   business: Record<string, unknown>;
 }
 
+/** One entry of a member's notifications list, with the kind's own fields in `details`. */
+export interface NotificationData {
+  id: string;
+  /** The member it is for. */
+  userId: string;
+  type: string;
+  date: string;
+  details: Record<string, unknown>;
+  /** Cleared once the member's list has shown it. */
+  unread: boolean;
+}
+
+/** A member's push preferences, kept whole as the member last saved them. */
+export interface NotificationPreferencesData {
+  userId: string;
+  preferences: Record<string, unknown>;
+}
+
 export interface BackendData {
   members: MemberRecord[];
   squares: SquareRecord[];
@@ -204,6 +222,8 @@ export interface BackendData {
   hiddenGroups: HiddenGroupData[];
   industries: IndustryData[];
   businessApplications: BusinessApplicationData[];
+  notifications: NotificationData[];
+  notificationPreferences: NotificationPreferencesData[];
 }
 
 /** The collections the feed seed adds. */

@@ -4,6 +4,7 @@ import type { BackendData, ImageSize, MemberRecord, ResizedImage } from "./db";
 import { SEED_INDUSTRIES } from "./seedIndustries";
 import { publicBaseUrl } from "./config";
 import { withFeedSeed } from "./seedFeed";
+import { notificationPreferencesSeed, notificationSeed } from "./seedNotifications";
 
 export const SEED_IDS = {
   dana: "6650a1e0c1f2a3b4c5d60001",
@@ -251,4 +252,11 @@ export const seed: BackendData = withFeedSeed({
   devices: [],
   analytics: [],
   refreshSessions: [],
+  notifications: notificationSeed({
+    dana: SEED_IDS.dana,
+    marcus: SEED_IDS.marcus,
+    squareId: SQUARE_IDS.cambridge,
+    squareName: "Cambridgeport",
+  }),
+  notificationPreferences: notificationPreferencesSeed(SEED_IDS.dana),
 });

@@ -174,6 +174,11 @@ test.describe("the home feed when its first page goes wrong", () => {
     await expect(page.getByRole("status", { name: "Loading" }).first()).toBeVisible();
     await expect(page.getByRole("heading", { name: "Cambridgeport Square" })).toBeVisible();
     await waitForRequest(backend, FEED);
+    // the page's code may come after the first draw, whose loader then waits on the page's clock
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(page.getByRole("navigation", { name: "Sections" })).toBeVisible({ timeout: 100 });
+    }).toPass();
     await page.clock.fastForward(REQUEST_TIME_LIMIT);
 
     await expect(page).toHaveURL(SQUARE_PROFILE);

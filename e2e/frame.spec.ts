@@ -2,7 +2,9 @@ import { test, expect, BACKEND_URL } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const tabs = (page: Page) => page.getByRole("navigation", { name: "Sections" });
-const tab = (page: Page, name: string) => tabs(page).getByRole("link", { name, exact: true });
+// the notifications tab's name takes the unread count while its dot shows
+const tab = (page: Page, name: string) =>
+  tabs(page).getByRole("link", { name: new RegExp(`^${name}( \\d+ unread)?$`) });
 const menu = (page: Page) => page.getByRole("dialog", { name: "Menu" });
 
 async function openMenu(page: Page) {

@@ -51,7 +51,6 @@ describe("every page in its layout", () => {
   // address, the page's heading, the marked tab ("none": a tab bar marking none; null: no tab bar),
   // and a text the layout itself shows
   it.each<[string, string, string | null, string | null]>([
-    ["/notifications", "Notifications", "Notifications", null],
     ["/account/bookmark-categories/businesses", "Bookmarks", "none", null],
     ["/marketplace", "Shop Local", "Shop Local", null],
     ["/marketplace/online", "Shop Online", "Shop Online", null],
@@ -72,7 +71,6 @@ describe("every page in its layout", () => {
     ["/user/u-1", "Member profile", "none", null],
     ["/settings", "Settings", "none", "Settings"],
     ["/account/settings", "Account settings", "none", "Account Settings"],
-    ["/notifications/settings", "Notification settings", "none", "Notification Settings"],
     ["/privacy-policy", "Privacy policy", null, null],
     ["/privacy-policy/ca", "California privacy notice", null, null],
     ["/terms-of-service", "Terms of service", null, null],
@@ -105,6 +103,22 @@ describe("every page in its layout", () => {
     open(address);
 
     expect((await screen.findAllByRole("heading", { name: heading })).length).toBeGreaterThan(0);
+    expect(markedTab()).toBe(tab);
+  });
+
+  it.each([
+    ["/notifications", "Notifications", "Notifications", () => screen.findAllByTestId("notification-card")],
+    [
+      "/notifications/settings",
+      "Notification Settings",
+      "none",
+      () => screen.findAllByRole("switch", { name: "Someone joins my group" }),
+    ],
+  ])("%s draws its notifications screen under its heading", async (address, heading, tab, content) => {
+    open(address);
+
+    expect((await content()).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole("heading", { name: heading }).length).toBeGreaterThan(0);
     expect(markedTab()).toBe(tab);
   });
 

@@ -50,3 +50,12 @@ export function isLayoutAnswer(body: unknown): body is { items?: LayoutItem[] } 
     isRecord(body) && (body.items == null || (Array.isArray(body.items) && body.items.every(isLayoutItem)))
   );
 }
+
+export const isPlainRecord = (body: unknown): body is Fields => isRecord(body);
+
+/** Every entry names its kind and carries the kind's fields, which its card reads. */
+export function isNotificationList(body: unknown): boolean {
+  return (
+    Array.isArray(body) && body.every((entry) => isRecord(entry) && typeof entry.type === "string" && isRecord(entry.details))
+  );
+}

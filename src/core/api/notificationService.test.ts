@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HttpResponse } from "msw";
+import { HttpResponse, type JsonBodyType } from "msw";
 import { server } from "../../../test/msw";
 import { captureRequests } from "@/core/api/captureRequests.testing";
 import { isApiError } from "@/core/api/apiError";
@@ -124,7 +124,8 @@ describe("notification, ads and business operations", () => {
     },
   ])("$name", async ({ call, method = "GET", path, search = "", body }) => {
     const log = captureRequests(server);
-    await call();
+    // what is sent is the point here; the empty answer is not every operation's form
+    await call().catch(() => undefined);
     expect(log).toEqual([expect.objectContaining({ method, pathname: path, search, body })]);
   });
 
@@ -139,12 +140,14 @@ describe("notification, ads and business operations", () => {
     ["a 500", () => HttpResponse.json({}, { status: 500 })],
     ["a network error", () => HttpResponse.error()],
   ])("on %s", (_failure, answer) => {
-    it.each<[string, () => Promise<unknown>]>([
-      ["getNotificationPreferences", () => getNotificationPreferences("u-1")],
-      ["updateNotificationPreferences", () => updateNotificationPreferences("u-1", preferences)],
-    ])("%s resolves with nothing", async (_name, call) => {
+    it("getNotificationPreferences resolves with nothing", async () => {
       captureRequests(server, answer);
-      await expect(call()).resolves.toBeUndefined();
+      await expect(getNotificationPreferences("u-1")).resolves.toBeUndefined();
+    });
+
+    it("updateNotificationPreferences resolves false, so the screen can tell the member", async () => {
+      captureRequests(server, answer);
+      await expect(updateNotificationPreferences("u-1", preferences)).resolves.toBe(false);
     });
 
     it.each<[string, () => Promise<unknown>]>([
@@ -157,6 +160,30 @@ describe("notification, ads and business operations", () => {
       const failure = await call().catch((error: unknown) => error);
       expect(isApiError(failure)).toBe(true);
     });
+  });
+
+  it("updateNotificationPreferences resolves true once the service took the object", async () => {
+    captureRequests(server, () => new HttpResponse(null, { status: 204 }));
+    await expect(updateNotificationPreferences("u-1", preferences)).resolves.toBe(true);
+  });
+
+  it.each<[string, JsonBodyType]>([
+    ["a list", []],
+    ["a text", "ok"],
+    ["nothing", null],
+  ])("getNotificationPreferences takes %s for no preferences at all", async (_case, body) => {
+    captureRequests(server, () => HttpResponse.json(body));
+    await expect(getNotificationPreferences("u-1")).resolves.toBeUndefined();
+  });
+
+  it.each<[string, JsonBodyType]>([
+    ["not a list", { data: [] }],
+    ["an entry without its kind", [{ details: {} }]],
+    ["an entry without its fields", [{ type: "post", date: "2024-01-01" }]],
+  ])("listNotifications fails on an answer %s", async (_case, body) => {
+    captureRequests(server, () => HttpResponse.json(body));
+    const failure = await listNotifications().catch((error: unknown) => error);
+    expect(isApiError(failure)).toBe(true);
   });
 
   it.each(["", ".", ".."])("refuses the path value %j without a request", async (value) => {

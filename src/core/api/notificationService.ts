@@ -1,4 +1,5 @@
 import { path, send, withFallback } from "@/core/api/apiClient";
+import { isNotificationList, isPlainRecord } from "@/core/api/answerShapes";
 import type { NotificationPreferenceKey } from "@/core/constants";
 
 export type NotificationType =
@@ -46,6 +47,8 @@ export interface NewCommentDetails {
 }
 
 interface NotificationOf<T extends NotificationType, D> {
+  /** The service's id of the entry, where it sends one. */
+  id?: string;
   type: T;
   date: string;
   details: D;
@@ -73,6 +76,7 @@ export async function listNotifications(
 ): Promise<NotificationRecord[]> {
   return send("GET", "/notification-service/v1/v2/notifications", {
     query: { resetBadgeCount, page, results },
+    shape: isNotificationList,
   });
 }
 
@@ -93,18 +97,18 @@ export async function getNotificationPreferences(
   userId: string,
 ): Promise<NotificationPreferences | undefined> {
   return withFallback<NotificationPreferences | undefined>(
-    () => send("GET", path`/notification-service/v1/preferences/${userId}`),
+    () => send("GET", path`/notification-service/v1/preferences/${userId}`, { shape: isPlainRecord }),
     undefined,
   );
 }
 
-/** Nothing when the request fails. */
+/** Never rejects: false when the service did not take the object, so the screen can say so. */
 export async function updateNotificationPreferences(
   userId: string,
   preferences: NotificationPreferences,
-): Promise<unknown> {
-  return withFallback(
-    () => send("PUT", path`/notification-service/v1/preferences/${userId}`, { body: preferences }),
-    undefined,
-  );
+): Promise<boolean> {
+  return withFallback(async () => {
+    await send("PUT", path`/notification-service/v1/preferences/${userId}`, { body: preferences });
+    return true;
+  }, false);
 }

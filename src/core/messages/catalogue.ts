@@ -380,6 +380,8 @@ export const MessageCatalogue = {
       email: "Email me the weekly digest.",
       permissionMessage:
         "Quorvane. notifications are disabled. Please enable them in your phone’s settings to stay updated.",
+      loadFailed: "Your notification settings could not be loaded, so they cannot be changed right now.",
+      saveFailed: "Your change could not be saved. Please try again.",
       comment: {
         title: "COMMENT NOTIFICATIONS",
         postsComments: "Comments on posts I'm following",
@@ -466,6 +468,9 @@ export const MessageCatalogue = {
       pin: "Pin post to top",
       unpin: "Unpin post",
     },
+  },
+  notifications: {
+    loadFailed: "Your notifications could not be loaded.",
   },
   search: {
     searching: "Searching...",

@@ -1,16 +1,14 @@
 import { FormattedMessage } from "react-intl";
 import { withAuth } from "@/core/shell/guards";
 import { LayoutSettings } from "@/Layouts/LayoutSettings";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { NotificationSettingsPage } from "@/notifications/screens/NotificationSettingsPage";
 
-const Screen = placeholderPage("Notification settings");
-
-function NotificationsSettingsPage() {
+function NotificationsSettingsRoute() {
   return (
     <LayoutSettings arrowText={<FormattedMessage id="settings.notifications.title" />}>
-      <Screen />
+      <NotificationSettingsPage />
     </LayoutSettings>
   );
 }
 
-export default withAuth(NotificationsSettingsPage);
+export default withAuth(NotificationsSettingsRoute);

@@ -1,0 +1,25 @@
+import type { PostCommentDetails } from "@/core/api/notificationService";
+import { routes } from "@/core/routes";
+import { NotificationCard, nameOr, type CardIdentity } from "./NotificationCard";
+
+export function NotificationEngagedPostCommentCard({
+  content,
+  squareName,
+  postId,
+  squareId,
+  username,
+  date,
+  notificationId,
+}: PostCommentDetails & CardIdentity) {
+  return (
+    <NotificationCard
+      to={routes.post(squareId, postId)}
+      source={squareName}
+      date={date}
+      mainText={content}
+      message={`${nameOr(username)} commented on a post you’re following.`}
+      classification="Someone commented on a post you’re following."
+      notificationId={notificationId}
+    />
+  );
+}
