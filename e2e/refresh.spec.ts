@@ -99,8 +99,8 @@ test.describe("the token refresh", () => {
     await expect(page.getByText(FIRST_POST).first()).toBeVisible();
     await composer(page).click();
     await composer(page).fill(text);
-    await backend.expireAccessTokens();
     await backend.fault({ method: "POST", path: REFRESH, status: 503, times: 1 });
+    await backend.expireAccessTokens();
 
     await page.getByRole("button", { name: "Post", exact: true }).click();
 
@@ -120,8 +120,10 @@ test.describe("the token refresh", () => {
   test("a refused refresh token signs the member out", async ({ page, context, backend }) => {
     await backend.signIn(context);
     await openMarketplace(page);
-    await backend.expireAccessTokens();
+    // the refusal is in place before the tokens run out: a request of the page in between must
+    // not refresh them unrefused
     await backend.fault({ method: "POST", path: REFRESH, status: 401, times: 1 });
+    await backend.expireAccessTokens();
 
     await tabBar(page).getByRole("link", { name: "Square", exact: true }).click();
 
