@@ -3,7 +3,8 @@ import { useIntl } from "react-intl";
 import { useNavigate } from "react-router";
 import { sendPhoneCode } from "@/core/api/verificationService";
 import { updateMyProfile } from "@/core/api/userService";
-import { routes } from "@/core/routes";
+import { ROUTE_PATTERNS, routes } from "@/core/routes";
+import { preloadRoutes } from "@/core/shell/routePreload";
 import { JoinStore } from "@/core/stores/appStores";
 import { logFailure } from "@/core/utils/logFailure";
 import { stripPhoneNumber } from "@/core/utils/stripPhoneNumber";
@@ -24,6 +25,8 @@ export function PinStep() {
   useEffect(() => {
     // tested once on arrival: without a number there is no code to take
     if (!JoinStore.getState().phone) navigate(routes.joinPhone(carriedPath(path)), { replace: true });
+    // either way out of this step is one tap away
+    preloadRoutes(ROUTE_PATTERNS.joinValues, ROUTE_PATTERNS.joinPhone);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Suspense } from "react";
@@ -16,6 +16,7 @@ import { routesFromPages } from "@/routeTable";
 import { sendPhoneCode } from "@/core/api/verificationService";
 import { MessagesProvider } from "@/core/messages/intl";
 import { JoinStore } from "@/core/stores/appStores";
+import { setRoutePreloader } from "@/core/shell/routePreload";
 import { ToasterStore } from "@/ui/toasterStore";
 
 const pages = routesFromPages(import.meta.glob("../../pages/**/*.tsx"));
@@ -175,6 +176,15 @@ describe("PIN step", () => {
   }
   const verifyAsked = () =>
     sentTo("/verification-service/v1/phone/verify").map(({ body }) => (body as { code: string }).code);
+
+  it("starts loading the code of both ways out as it opens", async () => {
+    const preload = vi.fn();
+    setRoutePreloader(preload);
+    onTestFinished(() => setRoutePreloader(null));
+    await openPin();
+    expect(preload).toHaveBeenCalledWith("/join/values");
+    expect(preload).toHaveBeenCalledWith("/join/phone");
+  });
 
   it("asks only for a whole code, never twice for a refused one until a new code is sent", async () => {
     const { user } = await openPin();
