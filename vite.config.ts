@@ -4,9 +4,10 @@ import tailwindcss from "@tailwindcss/vite";
 import { fileURLToPath } from "node:url";
 import { compiledMessages } from "./scripts/vite-plugin-messages.ts";
 import { routePreload } from "./scripts/vite-plugin-route-preload.ts";
+import { componentIds } from "./scripts/vite-plugin-component-ids.ts";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), compiledMessages(), routePreload()],
+  plugins: [componentIds(), react(), tailwindcss(), compiledMessages(), routePreload()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

@@ -2,6 +2,7 @@ import { Section } from "@/core/constants";
 import { cn } from "@/core/utils/cn";
 import { PostPageFooter } from "@/ui/frame/PostPageFooter";
 import { Backdrop, PAGE_COLUMN, POST_BAR_ROOM } from "./frameMeasures";
+import { componentId } from "@/core/utils/componentId";
 import { variantLayout, type LayoutProps } from "./variantLayout";
 
 function LayoutPostDefault({ className, children }: LayoutProps) {
@@ -18,6 +19,7 @@ function LayoutPostDefault({ className, children }: LayoutProps) {
 /** The post page: the comment box and the tabs below the post. */
 export const LayoutPost = variantLayout({
   name: "LayoutPost",
+  componentId: componentId("Layouts/LayoutPost"),
   DefaultLook: LayoutPostDefault,
   ownClassName: cn(PAGE_COLUMN, POST_BAR_ROOM, "flex flex-col bg-white"),
 });
