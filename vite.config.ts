@@ -5,9 +5,10 @@ import { fileURLToPath } from "node:url";
 import { compiledMessages } from "./scripts/vite-plugin-messages.ts";
 import { routePreload } from "./scripts/vite-plugin-route-preload.ts";
 import { componentIds } from "./scripts/vite-plugin-component-ids.ts";
+import { earlyRequests } from "./scripts/vite-plugin-early-requests.ts";
 
 export default defineConfig({
-  plugins: [componentIds(), react(), tailwindcss(), compiledMessages(), routePreload()],
+  plugins: [componentIds(), react(), tailwindcss(), compiledMessages(), earlyRequests(), routePreload()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

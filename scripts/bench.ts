@@ -20,6 +20,8 @@ const LONG_FEED_POSTS = 1000;
 const LONG_TASK_BUDGET_MS = 200;
 const FRAME_BUDGET_MS = 20;
 const CPU_SLOWDOWN = 4;
+// about a brisk swipe a frame on a phone
+const SCROLL_STEP_PX = 150;
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4510);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4573);
 const OUT = "dist-bench";
@@ -213,8 +215,8 @@ async function measureLab(visit: Visit, details: boolean) {
 
 /**
  * The long home feed: a phone-sized window at 4x CPU scrolls the member's home square from its
- * top to its last post, a screen and a half at a time, each step waiting for the next frame.
- * Long tasks and frame times are those of the scroll alone, not of the page's first load.
+ * top to its last post, a step every frame. Long tasks and frame times are those of the scroll
+ * alone, not of the page's first load.
  */
 async function measureLongFeed(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1 });
@@ -233,40 +235,41 @@ async function measureLongFeed(browser: Browser) {
     await page.goto(`${APP}/square`);
     await page.locator("[data-home-post]").first().waitFor({ timeout: 60_000 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.evaluate(() => {
-      const probe = { longTasks: [] as number[], frames: [] as number[] };
-      (window as unknown as { __bench: typeof probe }).__bench = probe;
+    // in-page code as text: the bench's own compiled functions carry helpers the page lacks
+    await page.evaluate(`(() => {
+      const probe = { longTasks: [], frames: [], scrolling: true };
+      window.__bench = probe;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
       }).observe({ type: "longtask" });
       let last = performance.now();
-      const frame = (now: number) => {
-        probe.frames.push(now - last);
+      const frame = (now) => {
+        const bottom = window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2;
+        // frames spent waiting at the bottom for the next page are no scrolling frames
+        if (!bottom) probe.frames.push(now - last);
         last = now;
-        requestAnimationFrame(frame);
+        if (!bottom) window.scrollBy(0, ${SCROLL_STEP_PX});
+        if (probe.scrolling) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
-    });
+    })()`);
     const started = Date.now();
     const samples: Array<{ posts: number; elements: number; heapMiB: number }> = [];
     const sample = async () => {
       await cdp.send("HeapProfiler.collectGarbage");
       const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-      const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
+      const elements = (await page.evaluate("document.getElementsByTagName('*').length")) as number;
       samples.push({ posts: feed.posts, elements, heapMiB: heap.usedSize / 1024 / 1024 });
     };
     let sampledAt = 0;
     let stillFor = 0;
     // the end: a page of the feed came back short, and the window stays at the bottom
-    while (!(feed.ended && stillFor >= 5)) {
-      const moved = await page.evaluate(async () => {
-        const before = window.scrollY;
-        window.scrollBy(0, window.innerHeight * 1.5);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        return window.scrollY !== before;
-      });
-      stillFor = moved ? 0 : stillFor + 1;
-      if (!moved) await page.waitForTimeout(100);
+    while (!(feed.ended && stillFor >= 3)) {
+      await page.waitForTimeout(500);
+      const atBottom = (await page.evaluate(
+        "window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2",
+      )) as boolean;
+      stillFor = atBottom ? stillFor + 1 : 0;
       if (feed.posts >= sampledAt + 250 && feed.posts < LONG_FEED_POSTS - 100) {
         sampledAt = feed.posts;
         await sample();
@@ -274,10 +277,9 @@ async function measureLongFeed(browser: Browser) {
       if (Date.now() - started > 15 * 60_000)
         throw new Error("the long feed did not reach its end in 15 minutes");
     }
+    await page.evaluate("window.__bench.scrolling = false");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const probe = await page.evaluate(
-      () => (window as unknown as { __bench: { longTasks: number[]; frames: number[] } }).__bench,
-    );
+    const probe = (await page.evaluate("window.__bench")) as { longTasks: number[]; frames: number[] };
     await sample();
     const frames = [...probe.frames].sort((a, b) => a - b);
     return {
@@ -363,7 +365,11 @@ try {
     args: ["--disable-dev-shm-usage"],
   });
 
-  const visits = only ? VISITS.filter((visit) => visit.path.startsWith(only)) : VISITS;
+  const visits = args.includes("--no-routes")
+    ? []
+    : only
+      ? VISITS.filter((visit) => visit.path.startsWith(only))
+      : VISITS;
   const width = Math.max(5, ...visits.map((visit) => visit.path.length));
   console.log(`First visits (Chromium, until the network settles)\n`);
   console.log(`${"route".padEnd(width)}  JS gzip KiB  CSS gzip KiB`);
@@ -400,6 +406,9 @@ try {
       median(runs.map((run) => run[key])),
     );
     const name = `${visit.path}${visit.signedIn ? " (signed in)" : ""}`;
+    console.log(
+      `lab ${name}: FCP ${seconds(fcp!)}, LCP ${seconds(lcp!)}, TBT ${Math.round(tbt!)} ms, CLS ${cls!.toFixed(3)}`,
+    );
     budgets.push(
       { check: `${name} FCP`, figure: seconds(fcp!), budget: "", met: true },
       {
