@@ -38,7 +38,17 @@ if(!/^\\.{0,2}$/.test(bare.trim()))ask("feed-service/v1/feed/group/"+encodeURICo
 }}catch(e){}})()`.replace(/\n/g, "");
 }
 
-/** Puts the early requests' script first in the page head, before the code's own tags. */
+/**
+ * The page with the script just before the code's own tags: after the character set (which must
+ * come first), and before the stylesheet, which a script standing after it would wait for.
+ */
+export function withEarlyRequests(html: string, script: string): string {
+  const tag = `<script>${script}</script>\n    `;
+  const code = html.search(/<script type="module"|<link rel="stylesheet"/);
+  if (code >= 0) return html.slice(0, code) + tag + html.slice(code);
+  return html.replace("</head>", `${tag}</head>`);
+}
+
 export function earlyRequests(): Plugin {
   let apiBaseUrl = DEFAULT_API_BASE_URL;
   return {
@@ -51,9 +61,7 @@ export function earlyRequests(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler() {
-        return [{ tag: "script", children: earlyRequestsScript(apiBaseUrl), injectTo: "head-prepend" }];
-      },
+      handler: (html) => withEarlyRequests(html, earlyRequestsScript(apiBaseUrl)),
     },
   };
 }

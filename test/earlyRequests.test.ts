@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { recordRequests, stopRecording, type SentRequest } from "./requests";
 import { makeToken } from "./tokens";
 import { SEED_IDS, signInAs } from "./kit";
-import { apiBaseUrlOf, earlyRequestsScript } from "../scripts/vite-plugin-early-requests";
+import { apiBaseUrlOf, earlyRequestsScript, withEarlyRequests } from "../scripts/vite-plugin-early-requests";
 import { API_BASE_URL } from "@/core/settings";
 import { getLayoutVariants } from "@/core/api/apiClient";
 import { getGroupFeed, getSquareFeed } from "@/core/api/feedService";
@@ -75,5 +75,25 @@ describe("the page head's requests", () => {
     ["https://api.example//", "https://api.example"],
   ])("sends to the backend the app is built for: %o", (setting, expected) => {
     expect(apiBaseUrlOf(setting)).toBe(expected);
+  });
+
+  it.each([
+    [
+      "before the code and the stylesheet, after the character set",
+      '<head><meta charset="UTF-8" /><script type="module" src="/a.js"></script><link rel="stylesheet" href="/a.css"></head>',
+      /<meta charset="UTF-8" \/><script>S<\/script>\s*<script type="module"/,
+    ],
+    [
+      "before a stylesheet that comes first",
+      '<head><meta charset="UTF-8" /><link rel="stylesheet" href="/a.css"><script type="module" src="/a.js"></script></head>',
+      /<script>S<\/script>\s*<link rel="stylesheet"/,
+    ],
+    [
+      "at the end of a head without either",
+      "<head><title>t</title></head>",
+      /<title>t<\/title><script>S<\/script>\s*<\/head>/,
+    ],
+  ])("stands in the page %s", (_case, html, expected) => {
+    expect(withEarlyRequests(html, "S")).toMatch(expected);
   });
 });
