@@ -6,9 +6,10 @@ import { compiledMessages } from "./scripts/vite-plugin-messages.ts";
 import { routePreload } from "./scripts/vite-plugin-route-preload.ts";
 import { componentIds } from "./scripts/vite-plugin-component-ids.ts";
 import { earlyRequests } from "./scripts/vite-plugin-early-requests.ts";
+import { splash } from "./scripts/vite-plugin-splash.ts";
 
 export default defineConfig({
-  plugins: [componentIds(), react(), tailwindcss(), compiledMessages(), earlyRequests(), routePreload()],
+  plugins: [componentIds(), react(), tailwindcss(), compiledMessages(), splash(), earlyRequests(), routePreload()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },
