@@ -1,9 +1,7 @@
 import { useEffect, useState, type ChangeEvent, type ReactNode } from "react";
 import { useForm } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useIntl } from "react-intl";
 import { Link } from "react-router";
-import * as z from "zod/mini";
 import { signInWithPassword } from "@/core/api/authService";
 import type { TokenPair } from "@/core/api/apiClient";
 import { isApiError } from "@/core/api/apiError";
@@ -13,6 +11,7 @@ import { FormInput } from "@/ui/inputs/FormInput";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import { useSupportChat } from "@/account/supportChat/SupportChatProvider";
 import { resetPasswordStatusMessage } from "@/account/resetPasswordStatus";
+import { lazyResolver } from "@/core/utils/lazyResolver";
 
 export const SIGN_IN_ERROR_FIELD = "username/password";
 
@@ -21,11 +20,9 @@ export interface SignInValues {
   password: string;
 }
 
-// both are required; their errors are never shown, they only keep the button disabled
-const signInSchema = z.object({
-  login: z.string().check(z.minLength(1)),
-  password: z.string().check(z.minLength(1)),
-});
+const signInResolver = lazyResolver<SignInValues>(() =>
+  import("@/account/components/signInSchema").then((module) => module.signInResolver),
+);
 
 function RecoverPassword() {
   return (
@@ -99,7 +96,7 @@ export function SignInForm({ onSuccess, initialValues = BLANK }: SignInFormProps
     register,
     handleSubmit,
     formState: { isDirty, isValid },
-  } = useForm<SignInValues>({ mode: "all", defaultValues: initialValues, resolver: zodResolver(signInSchema) });
+  } = useForm<SignInValues>({ mode: "all", defaultValues: initialValues, resolver: signInResolver });
 
   useEffect(() => {
     if (!isOverLimit) return;
@@ -165,7 +162,11 @@ export function SignInForm({ onSuccess, initialValues = BLANK }: SignInFormProps
       <Button fullWidth tabIndex={3} disabled={!isDirty || !isValid || submitting}>
         {intl.formatMessage({ id: "signin.cta" })}
       </Button>
-      <Link to={routes.forgotPassword()} tabIndex={4} className="text-center text-[14px] text-purple underline">
+      <Link
+        to={routes.forgotPassword()}
+        tabIndex={4}
+        className="text-center text-[14px] text-purple underline"
+      >
         I forgot my password...
       </Link>
     </form>
