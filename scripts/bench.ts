@@ -6,6 +6,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { execSync, spawn, type ChildProcess } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
+import { createServer } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import lighthouse from "lighthouse";
@@ -314,6 +315,16 @@ if (!args.includes("--no-build")) {
     },
   });
 }
+
+/** Fails when something else listens on the port: the bench would measure that instead. */
+function portFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", () => reject(new Error(`port ${port} is taken: set BENCH_BACKEND_PORT and BENCH_APP_PORT`)));
+    probe.listen(port, "127.0.0.1", () => probe.close(() => resolve()));
+  });
+}
+await Promise.all([portFree(BACKEND_PORT), portFree(APP_PORT)]);
 
 // each server in its own process group, so stopping it stops what it started too
 function serve(command: string, args: string[], env: Record<string, string>): ChildProcess {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ChangeEvent, type ReactNode } from "react";
-import { useForm } from "react-hook-form";
+import { useForm, type FieldErrors, type Resolver } from "react-hook-form";
 import { useIntl } from "react-intl";
 import { Link } from "react-router";
 import { signInWithPassword } from "@/core/api/authService";
@@ -11,7 +11,6 @@ import { FormInput } from "@/ui/inputs/FormInput";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import { useSupportChat } from "@/account/supportChat/SupportChatProvider";
 import { resetPasswordStatusMessage } from "@/account/resetPasswordStatus";
-import { lazyResolver } from "@/core/utils/lazyResolver";
 
 export const SIGN_IN_ERROR_FIELD = "username/password";
 
@@ -20,9 +19,15 @@ export interface SignInValues {
   password: string;
 }
 
-const signInResolver = lazyResolver<SignInValues>(() =>
-  import("@/account/components/signInSchema").then((module) => module.signInResolver),
-);
+// both are required; their errors are never shown, they only keep the button disabled. Two
+// presence checks need no schema library on the page visitors open first.
+const signInResolver: Resolver<SignInValues> = (values) => {
+  const errors: FieldErrors<SignInValues> = {};
+  for (const name of ["login", "password"] as const) {
+    if (typeof values[name] !== "string" || values[name] === "") errors[name] = { type: "required" };
+  }
+  return Object.keys(errors).length === 0 ? { values, errors: {} } : { values: {}, errors };
+};
 
 function RecoverPassword() {
   return (
