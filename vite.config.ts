@@ -7,9 +7,10 @@ import { routePreload } from "./scripts/vite-plugin-route-preload.ts";
 import { componentIds } from "./scripts/vite-plugin-component-ids.ts";
 import { earlyRequests } from "./scripts/vite-plugin-early-requests.ts";
 import { splash } from "./scripts/vite-plugin-splash.ts";
+import { classConflicts } from "./scripts/vite-plugin-class-conflicts.ts";
 
 export default defineConfig({
-  plugins: [componentIds(), react(), tailwindcss(), compiledMessages(), splash(), earlyRequests(), routePreload()],
+  plugins: [componentIds(), classConflicts(), react(), tailwindcss(), compiledMessages(), splash(), earlyRequests(), routePreload()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },
