@@ -39,16 +39,19 @@ if(!/^\\.{0,2}$/.test(bare.trim()))ask("feed-service/v1/feed/group/"+encodeURICo
 }
 
 /**
- * The page with the script just before the code's own tags: after the character set (which must
+ * The page with the markup just before the code's own tags: after the character set (which must
  * come first), and before the stylesheet, which a script standing after it would wait for.
  */
-export function withEarlyRequests(html: string, script: string): string {
-  const tag = `<script>${script}</script>\n    `;
+export function beforeCode(html: string, markup: string): string {
   const code = html.search(/<script type="module"|<link rel="stylesheet"/);
-  if (code >= 0) return html.slice(0, code) + tag + html.slice(code);
-  return html.replace("</head>", `${tag}</head>`);
+  if (code >= 0) return `${html.slice(0, code)}${markup}\n    ${html.slice(code)}`;
+  return html.replace("</head>", `${markup}\n  </head>`);
 }
 
+export const withEarlyRequests = (html: string, script: string): string =>
+  beforeCode(html, `<script>${script}</script>`);
+
+/** Puts the early requests' script in the page head, before the code's own tags. */
 export function earlyRequests(): Plugin {
   let apiBaseUrl = DEFAULT_API_BASE_URL;
   return {
