@@ -42,12 +42,26 @@ function parse(token: string): { scope: string; utility: string } {
   return { scope: `${modifiers.join(":")}${important ? "!" : ""}`, utility };
 }
 
+// the same few hundred lists come again with every drawing of the same widgets
+const MERGED_KEPT = 500;
+const merged = new Map<string, string>();
+
 /**
  * Joins class lists; where two classes set the same thing under the same modifiers, the later
  * one wins and the earlier is left out. Classes the table does not know are all kept.
  */
 export function cn(...inputs: ClassValue[]): string {
-  const tokens = clsx(inputs).split(/\s+/).filter(Boolean);
+  const joined = clsx(inputs);
+  const known = merged.get(joined);
+  if (known !== undefined) return known;
+  const result = merge(joined);
+  if (merged.size >= MERGED_KEPT) merged.clear();
+  merged.set(joined, result);
+  return result;
+}
+
+function merge(joined: string): string {
+  const tokens = joined.split(/\s+/).filter(Boolean);
   const table = groups();
   const taken = new Set<string>();
   const kept: string[] = [];
