@@ -320,7 +320,9 @@ if (!args.includes("--no-build")) {
 function portFree(port: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
-    probe.once("error", () => reject(new Error(`port ${port} is taken: set BENCH_BACKEND_PORT and BENCH_APP_PORT`)));
+    probe.once("error", () =>
+      reject(new Error(`port ${port} is taken: set BENCH_BACKEND_PORT and BENCH_APP_PORT`)),
+    );
     probe.listen(port, "127.0.0.1", () => probe.close(() => resolve()));
   });
 }
@@ -385,9 +387,11 @@ try {
   console.log(`First visits (Chromium, until the network settles)\n`);
   console.log(`${"route".padEnd(width)}  JS gzip KiB  CSS gzip KiB`);
   let heaviest = { path: "", js: 0 };
+  let overBudget = 0;
   for (const visit of visits) {
     const row = await measureTransfer(browser, visit);
     if (row.js > heaviest.js) heaviest = { path: visit.path, js: row.js };
+    if (row.js > JS_BUDGET_KIB) overBudget++;
     const moved = row.landedOn !== visit.path.split("?")[0] ? `  (landed on ${row.landedOn})` : "";
     const flag = row.js > JS_BUDGET_KIB ? `  over the ${JS_BUDGET_KIB} KiB budget` : "";
     console.log(
@@ -399,7 +403,7 @@ try {
   if (visits.length > 0) {
     budgets.push({
       check: `first-visit JS, heaviest route (${heaviest.path})`,
-      figure: `${heaviest.js.toFixed(1)} KiB`,
+      figure: `${heaviest.js.toFixed(1)} KiB (${overBudget} of ${visits.length} routes over)`,
       budget: `≤ ${JS_BUDGET_KIB} KiB`,
       met: heaviest.js <= JS_BUDGET_KIB,
     });
