@@ -86,6 +86,7 @@ for (const { family, file } of FONTS) {
   console.log(`@font-face {
   font-family: "${family} Fallback";
   src: ${FALLBACK_LOCAL.map((name) => `local("${name}")`).join(", ")};
+  font-display: swap;
   size-adjust: ${percent(sizeAdjust)};
   ascent-override: ${percent(font.ascent / font.unitsPerEm / sizeAdjust)};
   descent-override: ${percent(-font.descent / font.unitsPerEm / sizeAdjust)};
