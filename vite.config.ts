@@ -4,10 +4,25 @@ import tailwindcss from "@tailwindcss/vite";
 import { fileURLToPath } from "node:url";
 import { compiledMessages } from "./scripts/vite-plugin-messages.ts";
 import { routePreload } from "./scripts/vite-plugin-route-preload.ts";
+import { componentIds } from "./scripts/vite-plugin-component-ids.ts";
+import { earlyRequests } from "./scripts/vite-plugin-early-requests.ts";
+import { splash } from "./scripts/vite-plugin-splash.ts";
+import { classConflicts } from "./scripts/vite-plugin-class-conflicts.ts";
 import { contentSecurityPolicy } from "./scripts/vite-plugin-content-security-policy.ts";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), compiledMessages(), routePreload(), contentSecurityPolicy()],
+  plugins: [
+    componentIds(),
+    classConflicts(),
+    react(),
+    tailwindcss(),
+    compiledMessages(),
+    splash(),
+    earlyRequests(),
+    routePreload(),
+    // last: it hashes every inline script the others write
+    contentSecurityPolicy(),
+  ],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

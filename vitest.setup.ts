@@ -7,6 +7,7 @@ import { server, resetBackend } from "./test/msw";
 import { registeringCreate, resetAllStores } from "./test/stores";
 import { installJsdomPolyfills } from "./test/jsdom";
 import { ON_DEMAND_TIMEOUT_MS } from "./test/waits";
+import { dropWaitingReportsForTests } from "./test/reports";
 
 // every store made through zustand is recorded, so each test starts from the stores' initial state
 vi.mock("zustand", async (importOriginal) => {
@@ -28,6 +29,7 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
   resetBackend();
+  dropWaitingReportsForTests();
   if (inBrowser) {
     resetIntersectionMocking();
     // persisted stores write their initial state back, so storage is cleared after them

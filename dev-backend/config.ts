@@ -9,6 +9,8 @@ export interface BackendConfig {
   refreshTokenTtlSeconds: number;
   /** Enables the /__control/ routes, the request log and fault injection. */
   testMode: boolean;
+  /** When above 0, the demo member's home feed is made this long at start (for the bench). */
+  longFeedPosts: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -46,6 +48,7 @@ export function readConfig(env: Env = process.env): BackendConfig {
     accessTokenTtlSeconds: positiveInteger(env, "ACCESS_TOKEN_TTL_SECONDS", 900),
     refreshTokenTtlSeconds: positiveInteger(env, "REFRESH_TOKEN_TTL_SECONDS", THIRTY_DAYS_SECONDS),
     testMode: text(env, "TEST_MODE") === "1",
+    longFeedPosts: positiveInteger(env, "LONG_FEED_POSTS", 0, { allowZero: true }),
   };
 }
 

@@ -68,6 +68,8 @@ describe("the HTTP server", () => {
     expect(response.headers.get("Access-Control-Allow-Methods")).toBe("GET,POST,PUT,DELETE,OPTIONS");
     expect(response.headers.get("Access-Control-Allow-Headers")).toBe("Authorization, Content-Type");
     expect(response.headers.get("Vary")).toContain("Origin");
+    // the browser keeps the answer, so the same request is not preflighted again for a while
+    expect(Number(response.headers.get("Access-Control-Max-Age"))).toBeGreaterThan(0);
   });
 
   it("allows no other origin", async () => {

@@ -7,6 +7,7 @@ import { gzipSync } from "node:zlib";
 import { getResponse } from "msw";
 import { config } from "./config";
 import { createHandlers } from "./index";
+import { seedLongFeed } from "./longFeed";
 
 // Uploads stay below 5 MB; anything far bigger is not a request of the app.
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -174,6 +175,7 @@ export function startServer({
 const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
 
 if (runDirectly) {
+  if (config.longFeedPosts > 0) seedLongFeed(config.longFeedPosts);
   const running = await startServer();
   console.log(`Stand-in backend on ${running.url}`);
   let stopping = false;

@@ -136,7 +136,9 @@ test.describe("the home feed when its first page goes wrong", () => {
       backend,
     }) => {
       await backend.signIn(context);
-      await injectFault(page, fault, { path: FEED, method: "GET", times: 1 });
+      // a failure of the page head's early request makes the app ask again; a wrong body does not
+      const times = fault.kind === "badBody" ? 1 : 2;
+      await injectFault(page, fault, { path: FEED, method: "GET", times });
 
       await page.goto("/square");
 

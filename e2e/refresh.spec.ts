@@ -25,6 +25,8 @@ async function tokenCookies(context: BrowserContext) {
 async function openMarketplace(page: Page) {
   await page.goto("/marketplace/online");
   await expect(page.getByRole("heading", { name: "Shop Online" })).toBeVisible();
+  // what the page sends after it has painted (its reports) has left too
+  await page.waitForLoadState("networkidle");
 }
 
 async function openSquare(page: Page) {

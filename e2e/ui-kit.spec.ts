@@ -84,6 +84,8 @@ test("a page drawn with the kit shows its text in the local web fonts, with no f
   await page.goto("/terms-of-service");
   const title = page.getByRole("heading", { level: 1, name: "Terms of service" });
   await expect(title).toBeVisible();
+  // the font stylesheets come once the page has painted
+  await expect(page.locator('head link[rel="stylesheet"][href*="poppins"]')).toHaveCount(1);
   await page.evaluate(() => document.fonts.ready);
 
   expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^"?Poppins"?,/);

@@ -1,5 +1,6 @@
 import { loadEnv, type Plugin, type Rollup } from "vite";
 import { DEFAULT_API_BASE_URL } from "../src/core/settingsDefaults.ts";
+import { beforeCode } from "./vite-plugin-early-requests.ts";
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -60,8 +61,9 @@ export function backendOrigin(apiBaseUrl: string | undefined): string | null {
 
 /**
  * Lets the first page's code download beside the entry instead of after it: a small script in
- * the page head adds module preloads for the page the address names. The backend's connection
- * is opened meanwhile, for the fetches (anonymous) and for its pictures.
+ * the page head adds module preloads for the page the address names, before the stylesheet it
+ * would otherwise wait for. The backend's connection is opened meanwhile, for the fetches
+ * (anonymous) and for its pictures.
  */
 export function routePreload(): Plugin {
   let base = "/";
@@ -77,8 +79,8 @@ export function routePreload(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(html, { bundle }) {
+        if (!bundle) return html;
         const preloads = pagePreloads(bundle, base);
         // each file named once; a page lists the places of its files
         const files = [...new Set(preloads.flatMap(([, pageFiles]) => pageFiles))];
@@ -92,16 +94,9 @@ export function routePreload(): Plugin {
           `r[i][1].forEach(function(n){var l=document.createElement("link");l.rel="modulepreload";` +
           `l.crossOrigin="";l.href=f[n];document.head.appendChild(l)});return}})()`;
         const preconnects = backend
-          ? [
-              {
-                tag: "link",
-                attrs: { rel: "preconnect", href: backend, crossorigin: "" },
-                injectTo: "head" as const,
-              },
-              { tag: "link", attrs: { rel: "preconnect", href: backend }, injectTo: "head" as const },
-            ]
-          : [];
-        return [...preconnects, { tag: "script", children: script, injectTo: "head" }];
+          ? `<link rel="preconnect" href="${backend}" crossorigin>\n    <link rel="preconnect" href="${backend}">\n    `
+          : "";
+        return beforeCode(html, `${preconnects}<script>${script}</script>`);
       },
     },
   };

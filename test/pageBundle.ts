@@ -2,6 +2,8 @@
 import { build, type PluginOption, type Rollup } from "vite";
 import { fileURLToPath } from "node:url";
 import { staticClosure } from "../scripts/vite-plugin-route-preload.ts";
+import { classConflicts } from "../scripts/vite-plugin-class-conflicts.ts";
+import { componentIds } from "../scripts/vite-plugin-component-ids.ts";
 
 const ENTRY = "\0page-entry.tsx";
 const SRC = fileURLToPath(new URL("../src", import.meta.url));
@@ -13,6 +15,9 @@ export async function bundlePage(code: string, plugins: PluginOption[] = []): Pr
     logLevel: "silent",
     resolve: { alias: { "@": SRC } },
     plugins: [
+      // what the app's own code needs to build at all
+      componentIds(),
+      classConflicts(),
       ...plugins,
       {
         name: "page-entry",

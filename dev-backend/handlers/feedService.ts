@@ -32,7 +32,7 @@ const newestFirst = (a: PostData, b: PostData) => b.createdAt.localeCompare(a.cr
  * The member's home square: its own posts and those of the groups the member belongs to, less
  * the groups the member hid. Any other square shows only its own posts.
  */
-function squarePosts(squareId: string, viewer: MemberRecord): PostData[] {
+export function squarePosts(squareId: string, viewer: MemberRecord): PostData[] {
   if (squareId !== viewer.defaultSquare)
     return db.posts.filter((post) => post.groupId === squareId).sort(newestFirst);
   const hidden = new Set(

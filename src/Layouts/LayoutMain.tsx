@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Navbar } from "@/ui/frame/Navbar";
 import { cn } from "@/core/utils/cn";
 import { Backdrop, PAGE_COLUMN } from "./frameMeasures";
+import { componentId } from "@/core/utils/componentId";
 import { variantLayout, type LayoutProps } from "./variantLayout";
 
 export interface LayoutMainProps extends LayoutProps {
@@ -22,6 +23,7 @@ function LayoutMainDefault({ title, className, children }: LayoutMainProps) {
 /** The plain page of sign-in, password and verification screens: the logo bar and the content. */
 export const LayoutMain = variantLayout({
   name: "LayoutMain",
+  componentId: componentId("Layouts/LayoutMain"),
   DefaultLook: LayoutMainDefault,
   ownClassName: cn(PAGE_COLUMN, "bg-white"),
 });
@@ -33,7 +35,7 @@ function LayoutMainPlainDefault({ className, children }: LayoutProps) {
 /** A bare container, for the framed documents. */
 export const LayoutMainPlain = variantLayout({
   name: "LayoutMainPlain",
-  idName: "LayoutMain",
+  componentId: componentId("Layouts/LayoutMain"),
   DefaultLook: LayoutMainPlainDefault,
   ownClassName: "w-full",
 });

@@ -4,6 +4,7 @@ import { cn } from "@/core/utils/cn";
 import { PostNavbar } from "@/ui/frame/PostNavbar";
 import { PostPageFooter } from "@/ui/frame/PostPageFooter";
 import { Backdrop, PAGE_COLUMN, POST_BAR_ROOM } from "./frameMeasures";
+import { componentId } from "@/core/utils/componentId";
 import { variantLayout, type LayoutProps } from "./variantLayout";
 
 export interface LayoutPostProps extends LayoutProps {
@@ -28,6 +29,7 @@ function LayoutPostDefault({ title, commentBox, className, children }: LayoutPos
 /** The post page: its bar with the way back, the comment box and the tabs below the post. */
 export const LayoutPost = variantLayout({
   name: "LayoutPost",
+  componentId: componentId("Layouts/LayoutPost"),
   DefaultLook: LayoutPostDefault,
   ownClassName: cn(PAGE_COLUMN, POST_BAR_ROOM, "flex flex-col bg-white"),
 });

@@ -6,6 +6,7 @@ import { HeaderAvatar } from "@/ui/frame/HeaderAvatar";
 import { Navbar } from "@/ui/frame/Navbar";
 import { TabBarLayout } from "@/ui/frame/BottomTabBar";
 import { Backdrop, BOTTOM_BAR_ROOM, PAGE_COLUMN } from "./frameMeasures";
+import { componentId } from "@/core/utils/componentId";
 import { variantLayout, type LayoutProps } from "./variantLayout";
 
 export interface LayoutSettingsProps extends LayoutProps {
@@ -33,6 +34,7 @@ function LayoutSettingsDefault({ arrowText, className, children }: LayoutSetting
 /** The settings pages: a way back, the member's avatar and the page's heading. */
 export const LayoutSettings = variantLayout({
   name: "LayoutSettings",
+  componentId: componentId("Layouts/LayoutSettings"),
   DefaultLook: LayoutSettingsDefault,
   ownClassName: cn(PAGE_COLUMN, BOTTOM_BAR_ROOM, "bg-page-light"),
 });

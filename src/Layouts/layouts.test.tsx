@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { layoutItemFor } from "../../dev-backend/handlers/layoutService";
 import { SEED_IDS, signInAs } from "../../test/kit";
 import { Section } from "@/core/constants";
+import { componentId } from "@/core/utils/componentId";
 import { LayoutVariantStore } from "@/core/stores/appStores";
 import { renderFrame } from "@/ui/frame/renderFrame.testing";
 import { JoinLayout } from "./JoinLayout";
@@ -59,6 +60,7 @@ describe("variant lookup", () => {
   const Plain = ({ className, children }: LayoutProps) => <div className={className}>{children}</div>;
   const Probe = variantLayout({
     name: "Probe",
+    componentId: componentId("Layouts/Probe"),
     DefaultLook: Plain,
     ownClassName: "own-look",
     variants: { compact: Compact },

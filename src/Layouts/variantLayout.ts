@@ -1,6 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from "react";
 import { LayoutVariantStore } from "@/core/stores/appStores";
-import { componentId } from "@/core/utils/componentId";
 
 export interface LayoutProps {
   children?: ReactNode;
@@ -16,19 +15,18 @@ type Variants<P> = Readonly<Record<string, ComponentType<P>>>;
  */
 export function variantLayout<P extends LayoutProps>({
   name,
-  idName = name,
+  componentId: id,
   DefaultLook,
   ownClassName,
   variants = {},
 }: {
   name: string;
-  /** The name the layout service knows it by, when another layout's. */
-  idName?: string;
+  /** `componentId("Layouts/<name>")`, or another layout's when it shares that one's id. */
+  componentId: string;
   DefaultLook: ComponentType<P>;
   ownClassName: string;
   variants?: Variants<P>;
 }) {
-  const id = componentId(`Layouts/${idName}`);
   // own entries only, so "constructor" names nothing
   const lookOf = (variant: string | undefined) =>
     (variant !== undefined && Object.hasOwn(variants, variant) && variants[variant]) || DefaultLook;

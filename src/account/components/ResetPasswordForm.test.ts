@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { resetPasswordSchema } from "@/account/components/ResetPasswordForm";
+import { resetPasswordSchema } from "@/account/components/resetPasswordSchema";
 
 /** The message shown per field: its first failing rule. */
 function firstErrors(password: string, confirmPassword: string) {

@@ -1,9 +1,8 @@
 import { useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useIntl, type IntlShape } from "react-intl";
-import * as z from "zod/mini";
-import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, PASSWORD_PATTERN } from "@/core/constants";
+import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from "@/core/constants";
+import { lazyResolver } from "@/core/utils/lazyResolver";
 import { Button } from "@/ui/buttons/Button";
 import { EyeIcon, EyeSlashIcon } from "@/ui/icons/IconSet";
 import { FormInput } from "@/ui/inputs/FormInput";
@@ -14,30 +13,11 @@ export interface ResetPasswordValues {
   confirmPassword: string;
 }
 
-// rule messages are message ids; "required" names its field when shown
+// the rules' message for an empty field; the rules themselves load with the first check
 const REQUIRED = "required";
-
-/** Each field's rules in the order they are tested; the first failing one is shown. */
-export const resetPasswordSchema = z
-  .object({
-    password: z
-      .string()
-      .check(
-        z.minLength(1, REQUIRED),
-        z.maxLength(PASSWORD_MAX_LENGTH, "validation.maxChar"),
-        z.minLength(PASSWORD_MIN_LENGTH, "validation.minChar"),
-        z.regex(PASSWORD_PATTERN, "validation.invalidFormat"),
-      ),
-    confirmPassword: z.string().check(z.minLength(1, REQUIRED), z.maxLength(PASSWORD_MAX_LENGTH, "validation.maxChar")),
-  })
-  .check(
-    z.refine((values) => values.confirmPassword === values.password, {
-      message: "validation.passwordsMustMatch",
-      path: ["confirmPassword"],
-      // compared whatever the password's own rules say
-      when: () => true,
-    }),
-  );
+const resetPasswordResolver = lazyResolver<ResetPasswordValues>(() =>
+  import("@/account/components/resetPasswordSchema").then((module) => module.resetPasswordResolver),
+);
 
 const LENGTHS: Record<string, number> = {
   "validation.maxChar": PASSWORD_MAX_LENGTH,
@@ -77,7 +57,7 @@ export function ResetPasswordForm({ disabled = false, error = "", onSubmit }: Re
   } = useForm<ResetPasswordValues>({
     mode: "all",
     defaultValues: { password: "", confirmPassword: "" },
-    resolver: zodResolver(resetPasswordSchema),
+    resolver: resetPasswordResolver,
   });
   const password = useWatch({ control, name: "password" });
   const passwordError = touchedFields.password

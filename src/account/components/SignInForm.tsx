@@ -1,9 +1,7 @@
 import { useEffect, useState, type ChangeEvent, type ReactNode } from "react";
-import { useForm } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
+import { useForm, type FieldErrors, type Resolver } from "react-hook-form";
 import { useIntl } from "react-intl";
 import { Link } from "react-router";
-import * as z from "zod/mini";
 import { signInWithPassword } from "@/core/api/authService";
 import type { TokenPair } from "@/core/api/apiClient";
 import { isApiError } from "@/core/api/apiError";
@@ -21,11 +19,15 @@ export interface SignInValues {
   password: string;
 }
 
-// both are required; their errors are never shown, they only keep the button disabled
-const signInSchema = z.object({
-  login: z.string().check(z.minLength(1)),
-  password: z.string().check(z.minLength(1)),
-});
+// both are required; their errors are never shown, they only keep the button disabled. Two
+// presence checks need no schema library on the page visitors open first.
+const signInResolver: Resolver<SignInValues> = (values) => {
+  const errors: FieldErrors<SignInValues> = {};
+  for (const name of ["login", "password"] as const) {
+    if (typeof values[name] !== "string" || values[name] === "") errors[name] = { type: "required" };
+  }
+  return Object.keys(errors).length === 0 ? { values, errors: {} } : { values: {}, errors };
+};
 
 function RecoverPassword() {
   return (
@@ -99,7 +101,7 @@ export function SignInForm({ onSuccess, initialValues = BLANK }: SignInFormProps
     register,
     handleSubmit,
     formState: { isDirty, isValid },
-  } = useForm<SignInValues>({ mode: "all", defaultValues: initialValues, resolver: zodResolver(signInSchema) });
+  } = useForm<SignInValues>({ mode: "all", defaultValues: initialValues, resolver: signInResolver });
 
   useEffect(() => {
     if (!isOverLimit) return;
@@ -165,7 +167,11 @@ export function SignInForm({ onSuccess, initialValues = BLANK }: SignInFormProps
       <Button fullWidth tabIndex={3} disabled={!isDirty || !isValid || submitting}>
         {intl.formatMessage({ id: "signin.cta" })}
       </Button>
-      <Link to={routes.forgotPassword()} tabIndex={4} className="text-center text-[14px] text-purple underline">
+      <Link
+        to={routes.forgotPassword()}
+        tabIndex={4}
+        className="text-center text-[14px] text-purple underline"
+      >
         I forgot my password...
       </Link>
     </form>

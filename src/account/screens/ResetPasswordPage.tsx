@@ -48,7 +48,8 @@ export function ResetPasswordPage() {
       <meta name="referrer" content="no-referrer" />
       <PageTitle>{intl.formatMessage({ id: "resetPassword.title" })}</PageTitle>
       <Paragraph medium>{intl.formatMessage({ id: "resetPassword.description" })}</Paragraph>
-      <ResetPasswordForm error={resetError} disabled={submitting} onSubmit={reset} />
+      {/* without a token the page is leaving: no form, so none of its checks load */}
+      {token !== "" && <ResetPasswordForm error={resetError} disabled={submitting} onSubmit={reset} />}
       <Modal
         isOpen={dialogOpen}
         onRequestClose={() => {

@@ -55,6 +55,25 @@ beforeEach(() => {
   ValidationErrorStore.getState().resetValidationErrors();
 });
 
+describe("the sign-in button", () => {
+  it.each([
+    ["nothing typed", "", "", false],
+    ["the login alone", "dana@example.com", "", false],
+    ["the password alone", "", "Demo!2024", false],
+    ["both", "dana@example.com", "Demo!2024", true],
+    ["both, then the login cleared", "dana@example.com", "Demo!2024", false],
+  ])("with %s is enabled: %s", async (which, login, password, enabled) => {
+    showAt("/signin");
+    const user = userEvent.setup();
+    await user.click(loginField());
+    if (login) await user.type(loginField(), login);
+    if (password) await user.type(passwordField(), password);
+    if (which.includes("cleared")) await user.clear(loginField());
+
+    await vi.waitFor(() => expect(signInButton()).toHaveProperty("disabled", !enabled));
+  });
+});
+
 describe("sign-in refusals", () => {
   it("shows the incorrect-credentials text with the recovery link, opens the chat, and clears the text on typing", async () => {
     showAt("/signin");

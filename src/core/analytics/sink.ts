@@ -35,10 +35,40 @@ export function sinkAvailable(): boolean {
   return !isWebMode() || siteTag() !== undefined;
 }
 
+// Reports to the analytics service leave after the next paint, in the order they were made, so
+// they take nothing from what the screen waits for; a hidden page paints nothing, so they leave
+// when it hides, and at once while it stays hidden.
+let waiting: Array<() => void> = [];
+
+function flushWaiting(): void {
+  const posts = waiting;
+  waiting = [];
+  for (const post of posts) post();
+}
+
+function afterNextPaint(post: () => void): void {
+  waiting.push(post);
+  if (waiting.length > 1) return;
+  const hidden = typeof document === "undefined" || document.visibilityState === "hidden";
+  if (hidden || typeof requestAnimationFrame !== "function") setTimeout(flushWaiting, 0);
+  else requestAnimationFrame(() => setTimeout(flushWaiting, 0));
+}
+
+/** Each test ends with its own reports: none waiting is sent in the next. */
+export function dropWaitingReportsForTests(): void {
+  waiting = [];
+}
+
+if (typeof document !== "undefined") {
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") flushWaiting();
+  });
+}
+
 export function sendEvent(name: string, fields: Record<string, unknown>): void {
   const data = redactFields(fields);
   if (isWebMode()) siteTag()?.("event", name, { ...data, page_location: currentPageLocation() });
-  else void postAnalyticsEvent("event", name, data);
+  else afterNextPaint(() => void postAnalyticsEvent("event", name, data));
 }
 
 export function sendPageView(fields: { page_title: string; page_path: string }): void {
@@ -47,5 +77,5 @@ export function sendPageView(fields: { page_title: string; page_path: string }):
       ...fields,
       page_location: redactAddress(`${window.location.origin}${fields.page_path}`),
     });
-  } else void postAnalyticsPageView("event", "page_view", fields);
+  } else afterNextPaint(() => void postAnalyticsPageView("event", "page_view", fields));
 }

@@ -9,6 +9,7 @@ import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { getPlatformName, type PlatformName } from "@/core/native/platform";
 import { LAYOUT_VARIANTS_TIMEOUT_MS, type LocationType } from "@/core/constants";
+import { takeHeadRequest, type HeadRequest } from "@/core/api/headRequests";
 
 export interface TokenPair {
   accessToken: string;
@@ -136,6 +137,39 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+const noAnswerOf = (settings: RequestSettings, timedOut: boolean) =>
+  new HttpFailure(
+    settings,
+    undefined,
+    undefined,
+    timedOut ? FAILURE_TEXTS.timedOut : FAILURE_TEXTS.noConnection,
+    true,
+  );
+
+/** An answer's body, or the failure its status, its shape or a cut-off body make of it. */
+async function readAnswer(
+  response: Response,
+  settings: RequestSettings,
+  timedOut: () => boolean,
+): Promise<unknown> {
+  let body: unknown;
+  try {
+    body = await readBody(response);
+  } catch {
+    // a success cut off half-way is no answer; a failure's status still says what happened
+    if (timedOut() || response.ok) throw noAnswerOf(settings, timedOut());
+    body = undefined;
+  }
+  if (!response.ok) {
+    const { status } = response;
+    throw new HttpFailure(settings, status, body, statusFailureText(status), status >= 500);
+  }
+  if (settings.shape && !settings.shape(body)) {
+    throw new HttpFailure(settings, response.status, body, FAILURE_TEXTS.unexpectedAnswer, false);
+  }
+  return body;
+}
+
 async function transmit(
   address: string,
   init: { method: string; headers: Headers; body?: unknown },
@@ -147,14 +181,6 @@ async function transmit(
     timedOut = true;
     controller.abort();
   }, settings.timeoutMs ?? REQUEST_TIMEOUT_MS);
-  const noAnswer = () =>
-    new HttpFailure(
-      settings,
-      undefined,
-      undefined,
-      timedOut ? FAILURE_TEXTS.timedOut : FAILURE_TEXTS.noConnection,
-      true,
-    );
   try {
     let response: Response;
     try {
@@ -165,24 +191,9 @@ async function transmit(
         signal: controller.signal,
       });
     } catch {
-      throw noAnswer();
+      throw noAnswerOf(settings, timedOut);
     }
-    let body: unknown;
-    try {
-      body = await readBody(response);
-    } catch {
-      // a success cut off half-way is no answer; a failure's status still says what happened
-      if (timedOut || response.ok) throw noAnswer();
-      body = undefined;
-    }
-    if (!response.ok) {
-      const { status } = response;
-      throw new HttpFailure(settings, status, body, statusFailureText(status), status >= 500);
-    }
-    if (settings.shape && !settings.shape(body)) {
-      throw new HttpFailure(settings, response.status, body, FAILURE_TEXTS.unexpectedAnswer, false);
-    }
-    return body;
+    return await readAnswer(response, settings, () => timedOut);
   } finally {
     clearTimeout(timer);
   }
@@ -210,6 +221,53 @@ export function authorizeRequest(settings: RequestSettings): RequestSettings {
 function execute(settings: RequestSettings): Promise<unknown> {
   authorizeRequest(settings);
   return transmit(addressOf(settings), settings, settings).catch(refreshOnUnauthorized);
+}
+
+/**
+ * Takes the answer of the same request the page head sent: its time limit runs from when it
+ * left. One sent with other credentials, or that failed (no answer, a failure status), gives way
+ * to a request of the app's own, which goes through both hooks as any other.
+ */
+async function adopt(head: HeadRequest, settings: RequestSettings): Promise<unknown> {
+  authorizeRequest(settings);
+  if (head.authorization !== settings.headers.get("Authorization")) {
+    head.abort();
+    return execute(settings);
+  }
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = (settings.timeoutMs ?? REQUEST_TIMEOUT_MS) - (Date.now() - head.sentAt);
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => {
+        timedOut = true;
+        head.abort();
+        reject(noAnswerOf(settings, true));
+      },
+      Math.max(0, limit),
+    );
+  });
+  const taken = (async () => {
+    let response: Response;
+    try {
+      response = await head.answer;
+    } catch {
+      if (timedOut) throw noAnswerOf(settings, true);
+      return { fallBack: true as const };
+    }
+    if (!response.ok) return { fallBack: true as const };
+    return { body: await readAnswer(response, settings, () => timedOut) };
+  })();
+  // whichever loses the race settles unheard
+  expired.catch(() => undefined);
+  taken.catch(() => undefined);
+  let outcome: Awaited<typeof taken>;
+  try {
+    outcome = await Promise.race([taken, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+  return "fallBack" in outcome ? execute(settings) : outcome.body;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -398,9 +456,10 @@ export async function send<T>(method: Method, operationPath: string, options: Se
     const early = takeEarlyAnswer(asking);
     if (early) return early as Promise<T>;
   }
+  const head = asking !== null ? takeHeadRequest(asking, EARLY_ANSWER_LIFETIME_MS) : null;
   const answer = (async () => {
     try {
-      return (await execute(settings)) as T;
+      return (await (head ? adopt(head, settings) : execute(settings))) as T;
     } catch (error) {
       throw toApiError(error);
     }
@@ -414,8 +473,9 @@ export async function send<T>(method: Method, operationPath: string, options: Se
 }
 
 // ---------------------------------------------------------------------------------------------
-// Answers asked for at start, before the page that wants them has its code: each is handed to
-// the first identical GET, so the page's own request costs no second round trip.
+// Answers asked for at start, before the page that wants them has its code (by the page head, or
+// by the entry): each is handed to the first identical GET, so the page's own request costs no
+// second round trip.
 
 const EARLY_ANSWER_LIFETIME_MS = 30_000;
 const earlyAnswers = new Map<string, { answer: Promise<unknown>; askedAt: number }>();

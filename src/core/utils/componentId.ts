@@ -1,11 +1,9 @@
-import { sha256 } from "@noble/hashes/sha2.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-
 /**
  * The id under which the layout service names a variant-capable component: the SHA-256 digest
- * of its name ("Button", "Layouts/LayoutMain", …) in lower-case hexadecimal. The stand-in
- * backend keys its layout items with this same function.
+ * of its name ("Button", "Layouts/LayoutMain", …) in lower-case hexadecimal. The build writes
+ * the digest in place of each call with a quoted name (scripts/vite-plugin-component-ids.ts), so
+ * the app carries no hashing code; a call left standing had no quoted name.
  */
 export function componentId(name: string): string {
-  return bytesToHex(sha256(utf8ToBytes(name)));
+  throw new Error(`componentId(${JSON.stringify(name)}) needs a quoted name, to be replaced when built`);
 }

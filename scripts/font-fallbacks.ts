@@ -1,0 +1,95 @@
+// Prints the size-matched fallback faces of src/index.css: for each web font, the local sans-serif
+// scaled so that ordinary text runs as wide, with the web font's ascent, descent and line gap, so
+// that the swap to the web font moves nothing. Run: npx tsx scripts/font-fallbacks.ts
+import { readFileSync } from "node:fs";
+import { inflateSync } from "node:zlib";
+
+const FALLBACK_FILE = "/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf";
+// Liberation Sans is metric-compatible with Arial, Arimo and Helvetica's widths
+const FALLBACK_LOCAL = ["Arial", "Liberation Sans", "Arimo"];
+const FONTS = [
+  { family: "Poppins", file: "node_modules/@fontsource/poppins/files/poppins-latin-400-normal.woff" },
+  {
+    family: "Plus Jakarta Sans",
+    file: "node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-400-normal.woff",
+  },
+];
+// the widths are weighed by ordinary text
+const SAMPLE =
+  "Spring sign-up for the shared beds opens this weekend. Is there still room for newcomers on the " +
+  "waiting list? First tomatoes of the season from the shared beds. Small, but ours! Welcome to the " +
+  "square: ask your neighbours, share a link, and find the businesses around the corner, 24/7.";
+
+function tables(font: Buffer): Map<string, Buffer> {
+  const found = new Map<string, Buffer>();
+  const woff = font.toString("latin1", 0, 4) === "wOFF";
+  const count = font.readUInt16BE(woff ? 12 : 4);
+  for (let index = 0; index < count; index++) {
+    const entry = (woff ? 44 : 12) + index * (woff ? 20 : 16);
+    const tag = font.toString("latin1", entry, entry + 4);
+    const offset = font.readUInt32BE(entry + (woff ? 4 : 8));
+    const length = font.readUInt32BE(entry + (woff ? 8 : 12));
+    const raw = font.subarray(offset, offset + length);
+    found.set(tag, woff && length < font.readUInt32BE(entry + 12) ? inflateSync(raw) : raw);
+  }
+  return found;
+}
+
+function metrics(file: string) {
+  const table = tables(readFileSync(file));
+  const head = table.get("head")!;
+  const hhea = table.get("hhea")!;
+  const hmtx = table.get("hmtx")!;
+  const cmap = table.get("cmap")!;
+  const unitsPerEm = head.readUInt16BE(18);
+  const longMetrics = hhea.readUInt16BE(34);
+  const advance = (glyph: number) => hmtx.readUInt16BE(4 * Math.min(glyph, longMetrics - 1));
+  // the Unicode BMP subtable (format 4)
+  let format4 = -1;
+  for (let index = 0; index < cmap.readUInt16BE(2); index++) {
+    const offset = cmap.readUInt32BE(4 + index * 8 + 4);
+    if (cmap.readUInt16BE(offset) === 4) format4 = offset;
+  }
+  const segments = cmap.readUInt16BE(format4 + 6) / 2;
+  const ends = format4 + 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  const ranges = deltas + segments * 2;
+  const glyphOf = (code: number): number => {
+    for (let segment = 0; segment < segments; segment++) {
+      if (cmap.readUInt16BE(ends + segment * 2) < code) continue;
+      const start = cmap.readUInt16BE(starts + segment * 2);
+      if (start > code) return 0;
+      const delta = cmap.readInt16BE(deltas + segment * 2);
+      const range = cmap.readUInt16BE(ranges + segment * 2);
+      if (range === 0) return (code + delta) & 0xffff;
+      const glyph = cmap.readUInt16BE(ranges + segment * 2 + range + (code - start) * 2);
+      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+    }
+    return 0;
+  };
+  const widths = [...SAMPLE].map((char) => advance(glyphOf(char.codePointAt(0)!)));
+  return {
+    unitsPerEm,
+    ascent: hhea.readInt16BE(4),
+    descent: hhea.readInt16BE(6),
+    lineGap: hhea.readInt16BE(8),
+    averageWidth: widths.reduce((sum, width) => sum + width, 0) / widths.length / unitsPerEm,
+  };
+}
+
+const fallback = metrics(FALLBACK_FILE);
+const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
+for (const { family, file } of FONTS) {
+  const font = metrics(file);
+  const sizeAdjust = font.averageWidth / fallback.averageWidth;
+  console.log(`@font-face {
+  font-family: "${family} Fallback";
+  src: ${FALLBACK_LOCAL.map((name) => `local("${name}")`).join(", ")};
+  font-display: swap;
+  size-adjust: ${percent(sizeAdjust)};
+  ascent-override: ${percent(font.ascent / font.unitsPerEm / sizeAdjust)};
+  descent-override: ${percent(-font.descent / font.unitsPerEm / sizeAdjust)};
+  line-gap-override: ${percent(font.lineGap / font.unitsPerEm / sizeAdjust)};
+}`);
+}
