@@ -17,6 +17,7 @@ import { useSentinelRequest } from "@/feed/components/feedList/useSentinelReques
 import { FeedStore } from "@/feed/stores/feedStore";
 import { PageLoader } from "@/ui/PageLoader";
 import { feedInsertSchedule, type FeedInsertKind, type RandomSource } from "./feedInsertSchedule";
+import { CarouselRoom } from "./carousel/CarouselRoom";
 import { loadNativeAdsFor } from "./nativeAdsReload";
 import { NativeAdSlot } from "./NativeAdSlot";
 
@@ -85,9 +86,15 @@ function CarouselInsert({
   userId: string | null;
 }) {
   const { ref, inView } = useInView({ triggerOnce: true, rootMargin: CAROUSEL_LEAD });
-  if (!inView) return <div ref={ref} />;
+  if (!inView) {
+    return (
+      <div ref={ref}>
+        <CarouselRoom />
+      </div>
+    );
+  }
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<CarouselRoom />}>
       <PromotedBusinessesCarousel
         online={online}
         squareId={online ? undefined : squareId}
