@@ -134,20 +134,17 @@ const HomeFeedEntry = memo(function HomeFeedEntry({
 }: HomeFeedEntryProps) {
   const { watchSize, style } = useRememberedEntrySize(post.id);
   return (
-    <div
-      ref={watchSize}
-      id={post.id}
-      data-home-post=""
-      onClickCapture={rememberClicked}
-      className="feed-entry"
-      style={style}
-    >
+    <div id={post.id} data-home-post="" onClickCapture={rememberClicked}>
       {insert && (
         <div key={position} id={insertElementId(post.id)} data-home-insert="">
           <FeedInsert kind={insert} squareId={squareId} userId={userId} />
         </div>
       )}
-      <FeedPost post={post} isGlobalFeed />
+      {/* the card alone is skipped off screen: the inserts are drawn anew in other places on
+          each visit, and a post's remembered height must not hold one */}
+      <div ref={watchSize} className="feed-entry" style={style}>
+        <FeedPost post={post} isGlobalFeed />
+      </div>
     </div>
   );
 });
