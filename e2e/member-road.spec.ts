@@ -236,6 +236,24 @@ test.describe("a member's first road", () => {
     await expect(entry.getByRole("button", { name: "Post actions" })).toBeInViewport();
   });
 
+  test("after a long scroll, the way back from a post far down lands on that post", async ({ page }) => {
+    test.slow();
+    await signInToSquare(page);
+    const entry = homePost(page, TEXTS.oldest);
+    // the oldest post comes with the last page: every page is on the page by then
+    await wheelUntilInView(page, entry.getByText(TEXTS.oldest));
+    expect(await page.locator("[data-home-post]").count()).toBeGreaterThan(40);
+
+    await entry.getByRole("link", { name: TEXTS.oldest }).click();
+    await expect(page).toHaveURL(/\/community\/posts\/[^/]+\/[^/]+$/);
+    await expect(page.getByText(TEXTS.oldest)).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/square$/);
+    await expect(entry.getByText(TEXTS.oldest)).toBeInViewport();
+    await expect(entry.getByRole("button", { name: "Post actions" })).toBeInViewport();
+  });
+
   test("edits an own post and sees the new text in the home feed", async ({ page }) => {
     const edited = "First tomatoes of the season from the shared beds. Small, but ours! Salsa on Sunday.";
     await signInToSquare(page);

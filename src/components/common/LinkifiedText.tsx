@@ -1,47 +1,39 @@
-import { useEffect, useState } from "react";
+import { Fragment, useMemo } from "react";
 import { useLocation } from "react-router";
 import { isRouteOf } from "@/core/routes";
+import { findLinks } from "./findLinks";
+import { SameSiteLink } from "./SameSiteLink";
 
 interface LinkifiedTextProps {
   text: string;
   isComment?: boolean;
 }
 
-// a dot, "@" or ":" inside a word: what any address needs; a text without one has no link
-const MAY_HOLD_ADDRESS = /[.@:][^\s.@:]/;
-
-type LinkedTextModule = typeof import("./LinkedText");
-let detector: LinkedTextModule | null = null;
-let detectorLoad: Promise<LinkedTextModule> | null = null;
-const loadDetector = () => (detectorLoad ??= import("./LinkedText").then((module) => (detector = module)));
-
 /**
  * A member's text as plain text with its web addresses as links. On the post pages and in
  * comments each link is a `SameSiteLink`; elsewhere an ordinary link to the detected address.
- * The detector is heavy to load and to start, so a text that may hold an address is drawn plain
- * until it is ready, and a text that cannot hold one never waits for it.
  */
 export function LinkifiedText({ text, isComment = false }: LinkifiedTextProps) {
   const { pathname } = useLocation();
   const inApp = isComment || isRouteOf("post", pathname) || isRouteOf("postEdit", pathname);
-  const mayHoldAddress = MAY_HOLD_ADDRESS.test(text);
-  const [ready, setReady] = useState(detector !== null);
-  useEffect(() => {
-    if (!mayHoldAddress || ready) return;
-    let current = true;
-    loadDetector()
-      .then(() => current && setReady(true))
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [mayHoldAddress, ready]);
-
-  const Linked = ready && mayHoldAddress ? detector?.LinkedText : undefined;
+  const parts = useMemo(() => findLinks(text), [text]);
   return (
     // a member's text sets its own direction, isolated from what the page draws around it
     <div dir="auto" className="break-words whitespace-pre-line [unicode-bidi:isolate]">
-      {Linked ? <Linked text={text} inApp={inApp} /> : text}
+      {parts.map((part, index) => (
+        <Fragment key={index}>
+          {part.href === undefined ? (
+            part.text
+          ) : inApp ? (
+            <SameSiteLink address={part.href} text={part.text} />
+          ) : (
+            // raised over a link laid across the text (a feed card's way to its post)
+            <a href={part.href} className="relative text-brand-blue underline">
+              {part.text}
+            </a>
+          )}
+        </Fragment>
+      ))}
     </div>
   );
 }

@@ -87,10 +87,10 @@ describe("LinkifiedText", () => {
   const text =
     "Sign up at https://www.localhost/square?x=1 or www.example.org/beds?a=1&b=2 <b>now</b> & soon";
 
-  it("in a feed's post makes ordinary links of the detected addresses, the text drawn plain meanwhile", async () => {
+  it("in a feed's post makes ordinary links of the detected addresses, on its first drawing", () => {
     drawAt("/square", <LinkifiedText text={text} />);
     expect(screen.getByText(/Sign up at/)).toBeInTheDocument();
-    const links = await screen.findAllByRole("link");
+    const links = screen.getAllByRole("link");
     // the markup stays text once linked too
     expect(document.querySelector("b")).toBeNull();
     expect(links.map((link) => link.getAttribute("href"))).toEqual([

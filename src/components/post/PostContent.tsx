@@ -97,13 +97,17 @@ export function PostContent({
       </div>
       {imageUrl &&
         wrap(
-          <ResponsivePostImage
-            imgType="post"
-            imgLink={imageUrl}
-            resizedImages={resizedImages}
-            onClick={openPicture}
-            className="mt-2 max-h-[30rem] object-contain"
-          />,
+          // the record carries no picture sizes: a box of a fixed ratio holds the picture's room
+          // before it arrives, and the picture is fitted inside it
+          <div className="mt-2 aspect-[4/3] max-h-[30rem] w-full">
+            <ResponsivePostImage
+              imgType="post"
+              imgLink={imageUrl}
+              resizedImages={resizedImages}
+              onClick={openPicture}
+              className="h-full object-contain"
+            />
+          </div>,
         )}
     </div>
   );

@@ -133,18 +133,32 @@ export function getSquaresListToUpdate(
   return keys;
 }
 
-/** Feeds with the post of `postId` changed by `change` in each of the listed feeds. */
+/**
+ * Feeds with the post of `postId` changed by `change` in each of the listed feeds. The feeds
+ * themselves come back when nothing changed, and every other post keeps its record, so that
+ * only the cards of the changed post draw again.
+ */
 function patchPost(
   feeds: FeedData["feeds"],
   keys: string[],
   postId: string,
   change: (post: PostRecord) => PostRecord,
 ): FeedData["feeds"] {
-  const next = { ...feeds };
+  let next = feeds;
   for (const key of keys) {
     const feed = next[key];
-    if (!feed || !feed.posts.some((post) => post.id === postId)) continue;
-    next[key] = { ...feed, posts: feed.posts.map((post) => (post.id === postId ? change(post) : post)) };
+    if (!feed) continue;
+    let posts: PostRecord[] | null = null;
+    feed.posts.forEach((post, index) => {
+      if (post.id !== postId) return;
+      const changed = change(post);
+      if (changed === post) return;
+      posts ??= feed.posts.slice();
+      posts[index] = changed;
+    });
+    if (posts === null) continue;
+    if (next === feeds) next = { ...feeds };
+    next[key] = { ...feed, posts };
   }
   return next;
 }
@@ -259,14 +273,15 @@ export const FeedStore = create<FeedState>()((set, get) => {
     postId: string,
     change: (post: PostRecord) => PostRecord,
   ) {
-    set((state) => ({
-      feeds: patchPost(
+    set((state) => {
+      const feeds = patchPost(
         state.feeds,
         getSquaresListToUpdate(state, groupId, state.defaultSquare, postId).filter(uncleared),
         postId,
         change,
-      ),
-    }));
+      );
+      return feeds === state.feeds ? state : { feeds };
+    });
   }
 
   /** Patches the post in the feeds listed at the moment of the patch. */
@@ -354,11 +369,12 @@ export const FeedStore = create<FeedState>()((set, get) => {
     },
 
     getPostData(groupId, postId) {
-      patchListed(groupId, postId, (post) => ({
-        ...post,
-        comments: [],
-        likedComments: post.likedComments ?? [],
-      }));
+      // a post prepared already keeps its comments
+      patchListed(groupId, postId, (post) =>
+        post.comments === null || post.comments === undefined
+          ? { ...post, comments: [], likedComments: post.likedComments ?? [] }
+          : post,
+      );
     },
 
     async addReactionToPost(groupId, key, postId) {
@@ -417,6 +433,7 @@ export const FeedStore = create<FeedState>()((set, get) => {
           reactionCounts: lowered(comment.reactionCounts, key),
         }));
         const likedComments = (post.likedComments ?? []).filter((liked) => liked.commentId !== commentId);
+        if (!changed && likedComments.length === (post.likedComments ?? []).length) return post;
         return { ...(changed ?? post), likedComments };
       });
     },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { useIntl } from "react-intl";
 import { Link } from "react-router";
 import type { PostRecord } from "@/core/api/postService";
@@ -33,8 +33,12 @@ function unavailability(post: PostRecord, before?: Unavailability): Unavailabili
   };
 }
 
-/** A post in a feed: its card with the pinned banner, the group line and what it shares. */
-export function FeedPost({ post, isGlobalFeed = false }: FeedPostProps) {
+/**
+ * A post in a feed: its card with the pinned banner, the group line and what it shares. A patch
+ * of the feeds keeps the records of the posts it does not change, so a card draws again only
+ * when its own post does.
+ */
+function FeedPostCard({ post, isGlobalFeed = false }: FeedPostProps) {
   const intl = useIntl();
   const viewerId = UserStore((state) => state.id);
   const groupMuted = FeedStore((state) => isGlobalFeed && state.mutedGroups.includes(post.ownerGroup?.id));
@@ -106,3 +110,5 @@ export function FeedPost({ post, isGlobalFeed = false }: FeedPostProps) {
     />
   );
 }
+
+export const FeedPost = memo(FeedPostCard);

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { useLoadMoreSentinel } from "@/core/hooks/useLoadMoreSentinel";
 import { routes } from "@/core/routes";
@@ -75,13 +75,13 @@ export function GroupFeed({ squareId, groupName = null }: GroupFeedProps) {
       {posts.map((post, index) => {
         const authorId = post.authorUser?.userId;
         return (
-          <Fragment key={keys[index]}>
+          <div key={keys[index]} className="feed-entry">
             {authorId && mutedUsers?.includes(authorId) ? (
               <MutedPostPlaceholder authorId={authorId} />
             ) : (
               <FeedPost post={post} />
             )}
-          </Fragment>
+          </div>
         );
       })}
       {fetching && (

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
+import { lazy, memo, Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { useInView } from "react-intersection-observer";
 import { useNavigate, type NavigateFunction } from "react-router";
+import type { PostRecord } from "@/core/api/postService";
 import { useLoadMoreSentinel } from "@/core/hooks/useLoadMoreSentinel";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
@@ -11,10 +12,12 @@ import { CreatePostBox } from "@/feed/components/feedList/CreatePostBox";
 import { FeedPost } from "@/feed/components/feedList/FeedPost";
 import { MutedPostPlaceholder } from "@/feed/components/feedList/MutedPostPlaceholder";
 import { postKeys } from "@/feed/components/feedList/postKeys";
+import { useRememberedEntrySize } from "@/feed/components/feedList/rememberedEntrySize";
 import { useSentinelRequest } from "@/feed/components/feedList/useSentinelRequest";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { PageLoader } from "@/ui/PageLoader";
 import { feedInsertSchedule, type FeedInsertKind, type RandomSource } from "./feedInsertSchedule";
+import { CarouselRoom } from "./carousel/CarouselRoom";
 import { loadNativeAdsFor } from "./nativeAdsReload";
 import { NativeAdSlot } from "./NativeAdSlot";
 
@@ -83,9 +86,15 @@ function CarouselInsert({
   userId: string | null;
 }) {
   const { ref, inView } = useInView({ triggerOnce: true, rootMargin: CAROUSEL_LEAD });
-  if (!inView) return <div ref={ref} />;
+  if (!inView) {
+    return (
+      <div ref={ref}>
+        <CarouselRoom />
+      </div>
+    );
+  }
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<CarouselRoom />}>
       <PromotedBusinessesCarousel
         online={online}
         squareId={online ? undefined : squareId}
@@ -105,6 +114,40 @@ function FeedInsert({ kind, squareId, userId }: FeedInsertProps) {
     />
   );
 }
+
+interface HomeFeedEntryProps {
+  post: PostRecord;
+  /** The post's place in the feed: an insert belongs to its place, not to the post. */
+  position: number;
+  insert: FeedInsertKind | undefined;
+  squareId: string;
+  userId: string | null;
+}
+
+/** One post of the home feed with the insert above it; drawn again only when one of them changes. */
+const HomeFeedEntry = memo(function HomeFeedEntry({
+  post,
+  position,
+  insert,
+  squareId,
+  userId,
+}: HomeFeedEntryProps) {
+  const { watchSize, style } = useRememberedEntrySize(post.id);
+  return (
+    <div id={post.id} data-home-post="" onClickCapture={rememberClicked}>
+      {insert && (
+        <div key={position} id={insertElementId(post.id)} data-home-insert="">
+          <FeedInsert kind={insert} squareId={squareId} userId={userId} />
+        </div>
+      )}
+      {/* the card alone is skipped off screen: the inserts are drawn anew in other places on
+          each visit, and a post's remembered height must not hold one */}
+      <div ref={watchSize} className="feed-entry" style={style}>
+        <FeedPost post={post} isGlobalFeed />
+      </div>
+    </div>
+  );
+});
 
 /** The home square's feed under its composer, with inserts among the posts. */
 export function SquareFeed({ random = Math.random }: { random?: RandomSource }) {
@@ -187,16 +230,15 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
         if (authorId && mutedUsers?.includes(authorId)) {
           return <MutedPostPlaceholder key={keys[index]} authorId={authorId} />;
         }
-        const insert = schedule.get(index);
         return (
-          <div key={keys[index]} id={post.id} data-home-post="" onClickCapture={rememberClicked}>
-            {insert && (
-              <div key={`insert-${index}`} id={insertElementId(post.id)} data-home-insert="">
-                <FeedInsert kind={insert} squareId={defaultSquare} userId={userId} />
-              </div>
-            )}
-            <FeedPost post={post} isGlobalFeed />
-          </div>
+          <HomeFeedEntry
+            key={keys[index]}
+            post={post}
+            position={index}
+            insert={schedule.get(index)}
+            squareId={defaultSquare}
+            userId={userId}
+          />
         );
       })}
       {answeredEmpty && <h2 className="py-8 text-center text-lg font-bold">No post in the square yet</h2>}

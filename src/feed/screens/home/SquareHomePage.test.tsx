@@ -70,11 +70,12 @@ describe("SquareHomePage", () => {
     renderHome();
 
     await waitFor(() => expect(wrappers().length).toBeGreaterThan(4));
-    const slots = wrappers().map((wrapper) =>
-      wrapper.querySelector("[data-native-ad]")?.getAttribute("data-native-ad"),
+    const slots = () =>
+      wrappers().map((wrapper) => wrapper.querySelector("[data-native-ad]")?.getAttribute("data-native-ad"));
+    // positions 2 and 3 hold ads (once the card's code is in), 1 and 4 the carousels
+    await waitFor(() =>
+      expect(slots().slice(0, 5)).toEqual([undefined, undefined, `ad-${HOME}-1`, `ad-${HOME}-2`, undefined]),
     );
-    // positions 2 and 3 hold ads, 1 and 4 the carousels
-    expect(slots.slice(0, 5)).toEqual([undefined, undefined, `ad-${HOME}-1`, `ad-${HOME}-2`, undefined]);
     expect(getRequestLog().filter((request) => request.path.startsWith("/ads-service/"))).toHaveLength(1);
   });
 

@@ -109,7 +109,10 @@ function AdCardBody({
             {ad.mediaEmbedUrl ? (
               <EmbeddedMediaFrame src={ad.mediaEmbedUrl} width={width} height={width * EMBED_RATIO} />
             ) : (
-              <img src={ad.image} alt="" className="max-w-full" />
+              // the room of the picture is held before it arrives, the picture fitted inside
+              <div className="aspect-[1/0.563] w-full">
+                <img src={ad.image} alt="" className="h-full w-full object-contain" />
+              </div>
             )}
           </Link>
         )}

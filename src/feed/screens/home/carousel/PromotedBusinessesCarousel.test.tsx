@@ -17,6 +17,7 @@ const USER = "user-1";
 const names = (sent: SentAnalytics[]) => sent.map((event) => event.body.name);
 const slides = () => document.querySelectorAll("[data-carousel-slide]");
 const tiles = () => screen.queryAllByRole("link");
+const room = () => document.querySelector("[data-carousel-room]");
 
 const LOCAL_PROMOTED_URL = `${API_BASE_URL}/market-service/v1/v3/businesses/local/promoted`;
 let answered = 0;
@@ -85,6 +86,30 @@ describe("PromotedBusinessesCarousel", () => {
     expect(screen.queryByText("The Marketplace")).toBeNull();
     expect(tiles()).toHaveLength(0);
     expect(sent).toHaveLength(0);
+    // the room held while the answer came is given back
+    expect(room()).toBeNull();
+  });
+
+  it("holds its room while its businesses load, and fills it with the slider", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(LOCAL_PROMOTED_URL, async () => {
+        answered += 1;
+        await gate;
+        return HttpResponse.json(ONLINE_PROMOTED.slice(0, 4));
+      }),
+    );
+    renderLocal();
+
+    await waitFor(() => expect(answered).toBe(1));
+    expect(room()).not.toBeNull();
+    expect(slides()).toHaveLength(0);
+
+    release();
+    await screen.findByText("Promoted Businesses Near You");
+    expect(room()).toBeNull();
+    expect(slides()).toHaveLength(2);
   });
 
   it("shows the online businesses with their events free of a square", async () => {

@@ -12,6 +12,7 @@ import { logFailure } from "@/core/utils/logFailure";
 import { pairUp } from "./businessName";
 import { CarouselBusinessTile } from "./CarouselBusinessTile";
 import { CarouselIntroCard } from "./CarouselIntroCard";
+import { CarouselRoom } from "./CarouselRoom";
 
 interface PromotedBusinessesCarouselProps {
   squareId?: string;
@@ -84,6 +85,7 @@ export function PromotedBusinessesCarousel({
   online,
 }: PromotedBusinessesCarouselProps) {
   const [businesses, setBusinesses] = useState<BusinessRecord[]>([]);
+  const [answered, setAnswered] = useState(false);
   useEffect(() => {
     let current = true;
     const request = online
@@ -93,6 +95,7 @@ export function PromotedBusinessesCarousel({
       (list) => {
         if (!current) return;
         setBusinesses(list);
+        setAnswered(true);
         if (list.length >= CAROUSEL_MIN_BUSINESSES) {
           trackBusinessesLoaded({
             userId: currentUserId,
@@ -102,7 +105,10 @@ export function PromotedBusinessesCarousel({
           });
         }
       },
-      (failure: unknown) => logFailure("promoted businesses", failure),
+      (failure: unknown) => {
+        logFailure("promoted businesses", failure);
+        if (current) setAnswered(true);
+      },
     );
     return () => {
       current = false;
@@ -111,7 +117,7 @@ export function PromotedBusinessesCarousel({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [squareId, online]);
 
-  if (businesses.length < CAROUSEL_MIN_BUSINESSES) return <div />;
+  if (businesses.length < CAROUSEL_MIN_BUSINESSES) return answered ? <div /> : <CarouselRoom />;
   return (
     <div className="my-4" data-promoted-carousel={online ? "online" : "local"}>
       <Slider>
