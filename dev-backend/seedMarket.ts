@@ -99,3 +99,11 @@ export const LOCAL_PROMOTED: readonly SeedBusiness[] = [
   ...SOMERVILLE.map((entry, index) => business(entry, index, false, SQUARE_IDS.somerville)),
   ...AUSTIN.map((entry, index) => business(entry, index, false, SQUARE_IDS.austin)),
 ];
+
+/** Any seeded business by id. */
+export function findSeedBusiness(businessId: string): SeedBusiness | undefined {
+  return (
+    ONLINE_PROMOTED.find((entry) => entry.businessId === businessId) ??
+    LOCAL_PROMOTED.find((entry) => entry.businessId === businessId)
+  );
+}
