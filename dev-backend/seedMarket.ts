@@ -175,8 +175,9 @@ function business(entry: Entry, index: number, { market, promoted, place }: Opti
   const slug = slugOf(name);
   const industries = industriesOf(categoryIds);
   const online = market === "online";
-  // a few deliberately bare ones: no pictures, no website, no gallery, no short description
-  const bare = index % 5 === 4;
+  // a few unpromoted ones are bare (no pictures, website, gallery or short description); the promoted
+  // ones fill the feed's carousels, which draw every picture
+  const bare = !promoted && index % 3 === 0;
   return {
     businessId: `${online ? "online" : "local"}-${slug}`,
     name,
