@@ -187,6 +187,7 @@ const RECORD_KEYS: Record<SeedableCollection, string | null> = {
   businessApplications: "applicationId",
   notifications: "id",
   notificationPreferences: "userId",
+  bookmarks: "id",
 };
 
 export interface SeedRequest {

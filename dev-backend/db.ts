@@ -188,6 +188,15 @@ export interface BusinessApplicationData {
   business: Record<string, unknown>;
 }
 
+/** A business or article a member saved. */
+export interface BookmarkData {
+  id: string;
+  userId: string;
+  resourceId: string;
+  category: "business" | "article";
+  createdAt: string;
+}
+
 /** One entry of a member's notifications list, with the kind's own fields in `details`. */
 export interface NotificationData {
   id: string;
@@ -224,6 +233,7 @@ export interface BackendData {
   businessApplications: BusinessApplicationData[];
   notifications: NotificationData[];
   notificationPreferences: NotificationPreferencesData[];
+  bookmarks: BookmarkData[];
 }
 
 /** The collections the feed seed adds. */

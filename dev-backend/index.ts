@@ -12,6 +12,7 @@ import { layoutServiceHandlers } from "./handlers/layoutService";
 import { notificationServiceHandlers } from "./handlers/notificationService";
 import { registerServiceHandlers } from "./handlers/registerService";
 import { userServiceHandlers } from "./handlers/userService";
+import { bookmarkHandlers } from "./handlers/bookmarks";
 import { locationServiceHandlers, squareServiceHandlers } from "./handlers/squareService";
 import { feedServiceHandlers } from "./handlers/feedService";
 import { postServiceHandlers } from "./handlers/postService";
@@ -40,6 +41,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...authServiceHandlers,
     ...registerServiceHandlers,
     ...userServiceHandlers,
+    ...bookmarkHandlers,
     ...verificationServiceHandlers,
     ...notificationServiceHandlers,
     ...analyticsServiceHandlers,

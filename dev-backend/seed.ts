@@ -259,4 +259,5 @@ export const seed: BackendData = withFeedSeed({
     squareName: "Cambridgeport",
   }),
   notificationPreferences: notificationPreferencesSeed(SEED_IDS.dana),
+  bookmarks: [],
 });

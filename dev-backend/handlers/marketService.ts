@@ -1,29 +1,138 @@
 import { http, HttpResponse } from "msw";
-import { LOCAL_PROMOTED, ONLINE_PROMOTED, type SeedBusiness } from "../seedMarket";
-import { db } from "../db";
-import { route } from "./shared";
+import {
+  ALL_BUSINESSES,
+  LOCAL_PROMOTED,
+  ONLINE_PROMOTED,
+  RECOMMENDERS,
+  categoriesWithCounts,
+  findSeedBusiness,
+  type SeedBusiness,
+} from "../seedMarket";
+import { db, findMember, findSquareByZip } from "../db";
+import { verifyAccessToken } from "../tokens";
+import { badBody, refuse, route } from "./shared";
 
 const DEFAULT_RESULTS = 10;
+const MARKETS = new Set(["local", "online"]);
 
-function limited(list: readonly SeedBusiness[], url: URL): Array<Omit<SeedBusiness, "squareId">> {
-  const asked = Number(url.searchParams.get("results"));
-  const results = Number.isInteger(asked) && asked > 0 ? asked : DEFAULT_RESULTS;
-  return list.slice(0, results).map(({ squareId: _square, ...record }) => record);
+/** The record as the service answers it, with the asking member's bookmark of it. */
+function toRecord({ squareId: _square, tags: _tags, ...record }: SeedBusiness, memberId: string | null) {
+  const bookmark = memberId
+    ? db.bookmarks.find(
+        (entry) =>
+          entry.userId === memberId &&
+          entry.category === "business" &&
+          entry.resourceId === record.businessId,
+      )
+    : undefined;
+  return { ...record, bookmarkId: bookmark?.id ?? "" };
 }
 
+/** The member a request's token names, if any; the market pages answer without one too. */
+function memberOf(request: Request): string | null {
+  const token = /^JWT (.+)$/.exec(request.headers.get("Authorization") ?? "")?.[1];
+  const claims = token ? verifyAccessToken(token) : null;
+  return claims && findMember(claims.sub) ? claims.sub : null;
+}
+
+function limited(list: readonly SeedBusiness[], request: Request) {
+  const asked = Number(new URL(request.url).searchParams.get("results"));
+  const results = Number.isInteger(asked) && asked > 0 ? asked : DEFAULT_RESULTS;
+  const memberId = memberOf(request);
+  return list.slice(0, results).map((entry) => toRecord(entry, memberId));
+}
+
+/** The local businesses near the query's location: its square, or its zip code's; else all of them. */
+function nearby(url: URL, list: readonly SeedBusiness[]): SeedBusiness[] {
+  const type = url.searchParams.get("locationType");
+  const value = url.searchParams.get("locationValue") ?? "";
+  const squareId =
+    type === "square" ? value : type === "zipcode" ? findSquareByZip(value)?.squareId : undefined;
+  if (type === "square" || type === "zipcode") return list.filter((entry) => entry.squareId === squareId);
+  return [...list];
+}
+
+function inMarket(market: string, url: URL, withLocation = true): SeedBusiness[] {
+  const online = ALL_BUSINESSES.filter((entry) => entry.isOnline === (market === "online"));
+  return market === "local" && withLocation ? nearby(url, online) : online;
+}
+
+const hasIndustry = (request: Request) => new URL(request.url).searchParams.has("industryId");
+
+const inCategory = (categoryId: string) => (entry: SeedBusiness) =>
+  entry.industries.some((industry) => industry.id === categoryId);
+
 export const marketServiceHandlers = [
+  // a category's promoted list carries industryId: the handler after these answers it
   http.get(route("market-service/v1/v3/businesses/online/promoted"), ({ request }) =>
-    HttpResponse.json(limited(ONLINE_PROMOTED, new URL(request.url))),
+    hasIndustry(request) ? undefined : HttpResponse.json(limited(ONLINE_PROMOTED, request)),
   ),
   http.get(route("market-service/v1/v3/businesses/local/promoted"), ({ request }) => {
+    if (hasIndustry(request)) return undefined;
     const url = new URL(request.url);
     const squareId =
       url.searchParams.get("locationType") === "square" ? url.searchParams.get("locationValue") : null;
-    const nearby = LOCAL_PROMOTED.filter((entry) => squareId && entry.squareId === squareId);
-    return HttpResponse.json(limited(nearby, url));
+    const inSquare = LOCAL_PROMOTED.filter((entry) => squareId && entry.squareId === squareId);
+    return HttpResponse.json(limited(inSquare, request));
   }),
   // every industry, for the business-registration wizard, which needs no account
   http.get(route("market-service/v1/v3/private/industries/all"), () =>
     HttpResponse.json(db.industries.map(({ id, name }) => ({ id, name }))),
   ),
+
+  // the promoted businesses of one category
+  http.get(route("market-service/v1/v3/businesses/:type/promoted"), ({ request, params }) => {
+    const market = String(params.type);
+    if (!MARKETS.has(market)) return badBody();
+    const url = new URL(request.url);
+    const industryId = url.searchParams.get("industryId") ?? "";
+    const list = inMarket(market, url).filter((entry) => entry.promoted && inCategory(industryId)(entry));
+    return HttpResponse.json(limited(list, request));
+  }),
+  http.get(route("market-service/v1/v3/businesses/:type/:categoryId"), ({ request, params }) => {
+    const market = String(params.type);
+    if (!MARKETS.has(market)) return badBody();
+    const url = new URL(request.url);
+    const list = inMarket(market, url).filter(inCategory(String(params.categoryId)));
+    const descending = url.searchParams.get("sortBy") !== "asc";
+    list.sort((a, b) => a.name.localeCompare(b.name) * (descending ? -1 : 1));
+    const page = Math.max(1, Number(url.searchParams.get("page")) || 1);
+    const results = Number(url.searchParams.get("results"));
+    const shown = results > 0 ? list.slice((page - 1) * results, page * results) : list;
+    const memberId = memberOf(request);
+    return HttpResponse.json(shown.map((entry) => toRecord(entry, memberId)));
+  }),
+
+  http.get(route("market-service/v1/v3/industries/:type"), ({ request, params }) => {
+    const market = String(params.type);
+    if (!MARKETS.has(market)) return badBody();
+    const url = new URL(request.url);
+    const all = categoriesWithCounts(market as "local" | "online", inMarket(market, url));
+    const page = Math.max(1, Number(url.searchParams.get("page")) || 1);
+    const results = Number(url.searchParams.get("results")) || all.length;
+    return HttpResponse.json(all.slice((page - 1) * results, page * results));
+  }),
+  http.get(route("market-service/v1/v3/industries/:type/:categoryId"), ({ request, params }) => {
+    const market = String(params.type);
+    if (!MARKETS.has(market)) return badBody();
+    const found = categoriesWithCounts(
+      market as "local" | "online",
+      inMarket(market, new URL(request.url)),
+    ).find((entry) => entry.categoryId === params.categoryId);
+    return found ? HttpResponse.json(found) : refuse(404, "notFound");
+  }),
+
+  http.get(route("market-service/v1/business/tag/:tag"), ({ request, params }) => {
+    const memberId = memberOf(request);
+    const tagged = ALL_BUSINESSES.filter((entry) => entry.tags.includes(String(params.tag)));
+    return HttpResponse.json(tagged.map((entry) => toRecord(entry, memberId)));
+  }),
+  http.get(route("market-service/v1/business/:businessId"), ({ request, params }) => {
+    const found = findSeedBusiness(String(params.businessId));
+    return found ? HttpResponse.json(toRecord(found, memberOf(request))) : refuse(404, "notFound");
+  }),
+  http.get(route("market-service/v1/recommender/:recommenderId"), ({ params }) => {
+    const found = RECOMMENDERS.find((entry) => String(entry.recommenderId) === params.recommenderId);
+    return found ? HttpResponse.json(found) : refuse(404, "notFound");
+  }),
 ];
