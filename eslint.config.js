@@ -24,7 +24,17 @@ const elements = [
 const appKinds = ["core", "ui", "layouts", "components", "feature", "pages", "app"];
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "dist-bench", "coverage", "playwright-report", "test-results", "node_modules"] },
+  {
+    ignores: [
+      "dist",
+      "dist-e2e",
+      "dist-bench",
+      "coverage",
+      "playwright-report",
+      "test-results",
+      "node_modules",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -77,11 +87,21 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       "no-restricted-syntax": [
         "error",
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: "Member texts are plain text." },
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: "Member texts are plain text.",
+        },
       ],
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["**/dev-backend/**", "**/test/**"], message: "Keep the stand-in backend and test helpers out of the app." }] },
+        {
+          patterns: [
+            {
+              group: ["**/dev-backend/**", "**/test/**"],
+              message: "Keep the stand-in backend and test helpers out of the app.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -34,7 +34,12 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts", "test/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "dev-backend/**/*.test.ts",
+      "scripts/**/*.test.ts",
+      "test/**/*.test.ts",
+    ],
     setupFiles: ["./vitest.setup.ts"],
     // waits for code loaded on demand may take long on a busy machine (see test/kit.ts)
     testTimeout: 30_000,

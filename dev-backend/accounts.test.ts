@@ -84,7 +84,11 @@ describe("sign-up", () => {
       { displayName: "Darn Sam" },
       { type: "profanityCheck", errData: { displayName: true } },
     ],
-    ["a blank display name", { displayName: "  " }, { type: "invalidFormat", errData: { displayName: true } }],
+    [
+      "a blank display name",
+      { displayName: "  " },
+      { type: "invalidFormat", errData: { displayName: true } },
+    ],
     ["a name that is not a text", { lastName: 7 }, { type: "invalidFormat", errData: { lastName: true } }],
   ])("refuses %s with 400", async (_, change, body) => {
     const count = db.members.length;

@@ -9,7 +9,8 @@ afterEach(() => {
 
 const signInWith = (login: string, password = "Demo!2024") =>
   call("auth-service/v1/signin", { method: "POST", body: { login, password } });
-const forgot = (credential: string) => call("auth-service/v1/password/forgot", { method: "PUT", body: { credential } });
+const forgot = (credential: string) =>
+  call("auth-service/v1/password/forgot", { method: "PUT", body: { credential } });
 const reset = (token: string, password = "Fresh!Start9") =>
   call("auth-service/v1/password/reset", {
     method: "PUT",
@@ -22,7 +23,13 @@ describe("accounts that may not sign in", () => {
   it.each([
     ["the suspended account", "nora@example.com", "Demo!2024", 500, { status: 2002 }],
     ["the account awaiting its e-mail confirmation", "eli_brooks", "Demo!2024", 500, { status: 2003 }],
-    ["a wrong password, before telling the state", "nora_quinn", "wrong", 401, { type: "invalidCredentials", errData: {} }],
+    [
+      "a wrong password, before telling the state",
+      "nora_quinn",
+      "wrong",
+      401,
+      { type: "invalidCredentials", errData: {} },
+    ],
   ])("refuse %s", async (_, login, password, status, body) => {
     expect(await signInWith(login, password)).toMatchObject({ status, body });
   });
@@ -48,7 +55,8 @@ describe("reset links", () => {
   });
 
   it("are not issued when the account cannot reset its password", async () => {
-    for (const credential of ["lou_carter", "greta_holm", "priya_raman", "nobody@example.com"]) await forgot(credential);
+    for (const credential of ["lou_carter", "greta_holm", "priya_raman", "nobody@example.com"])
+      await forgot(credential);
     expect(db.passwordResets.map((entry) => entry.token)).toEqual([SEED_RESET_TOKEN]);
   });
 

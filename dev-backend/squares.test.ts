@@ -11,22 +11,30 @@ describe("squares and coordinates", () => {
     const other = await call("square-service/v1/square/my?zipCode=78704", { token: accessToken });
 
     expect(own.body).toEqual([
-      { squareId: SQUARE_IDS.cambridge, name: "Cambridgeport", city: "Cambridge", state: "MA", zipCode: "02139" },
+      {
+        squareId: SQUARE_IDS.cambridge,
+        name: "Cambridgeport",
+        city: "Cambridge",
+        state: "MA",
+        zipCode: "02139",
+      },
     ]);
     expect(other.body).toEqual([expect.objectContaining({ squareId: SQUARE_IDS.austin })]);
   });
 
-  it.each([
-    ["square-service/v1/square/my"],
-    [`square-service/v1/square/${SQUARE_IDS.austin}/center`],
-  ])("refuses %s without a token", async (path) => {
-    expect((await call(path)).status).toBe(401);
-  });
+  it.each([["square-service/v1/square/my"], [`square-service/v1/square/${SQUARE_IDS.austin}/center`]])(
+    "refuses %s without a token",
+    async (path) => {
+      expect((await call(path)).status).toBe(401);
+    },
+  );
 
   it("answers a square's centre as the whole body", async () => {
     const { accessToken } = await signIn("dana@example.com");
 
-    const { status, body } = await call(`square-service/v1/square/${SQUARE_IDS.austin}/center`, { token: accessToken });
+    const { status, body } = await call(`square-service/v1/square/${SQUARE_IDS.austin}/center`, {
+      token: accessToken,
+    });
 
     expect(status).toBe(200);
     expect(body).toEqual({ lat: 30.2428, lng: -97.7573 });
@@ -35,7 +43,11 @@ describe("squares and coordinates", () => {
 
   it.each([
     ["location-service/v1/zipcode/02139/coordinates", 200, { coordinates: { lat: 42.3575, lng: -71.1077 } }],
-    ["location-service/v1/city/Austin/TX/coordinates?city=Austin&state=TX", 200, { coordinates: { lat: 30.2428, lng: -97.7573 } }],
+    [
+      "location-service/v1/city/Austin/TX/coordinates?city=Austin&state=TX",
+      200,
+      { coordinates: { lat: 30.2428, lng: -97.7573 } },
+    ],
     ["location-service/v1/zipcode/90210/coordinates", 404, expect.objectContaining({ type: "notFound" })],
     ["location-service/v1/city/Nowhere/ZZ/coordinates", 404, expect.objectContaining({ type: "notFound" })],
   ])("answers %s", async (path, status, body) => {

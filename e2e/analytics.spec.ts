@@ -41,7 +41,11 @@ test("moves within the app reach the analytics record as page views; the page a 
   expect((await backend.requests()).filter((r) => r.path.startsWith("/analytics-service/"))).toHaveLength(4);
 });
 
-test("a page view never carries a token or e-mail address from the query", async ({ page, request, backend }) => {
+test("a page view never carries a token or e-mail address from the query", async ({
+  page,
+  request,
+  backend,
+}) => {
   await page.goto("/notifications?token=abc123&email=dana%40example.com&tab=1");
 
   await expect(page).toHaveURL(/\/\?path=\/notifications/);

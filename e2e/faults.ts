@@ -37,7 +37,12 @@ export async function injectFault(
     const cors = { "access-control-allow-origin": new URL(page.url() || "http://localhost").origin };
     switch (fault.kind) {
       case "status":
-        await route.fulfill({ status: fault.status, headers: cors, contentType: "application/json", body: "{}" });
+        await route.fulfill({
+          status: fault.status,
+          headers: cors,
+          contentType: "application/json",
+          body: "{}",
+        });
         return;
       case "drop":
         await route.abort("connectionreset");

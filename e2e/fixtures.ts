@@ -34,15 +34,25 @@ export class Backend {
     await this.request.post(`${BACKEND_URL}/__control/expire-access-tokens`);
   }
 
-  async analytics(): Promise<Array<{ endpoint: string; body: { name: string; data: Record<string, unknown> } }>> {
+  async analytics(): Promise<
+    Array<{ endpoint: string; body: { name: string; data: Record<string, unknown> } }>
+  > {
     const response = await this.request.get(`${BACKEND_URL}/__control/analytics`);
-    return (await response.json()) as Array<{ endpoint: string; body: { name: string; data: Record<string, unknown> } }>;
+    return (await response.json()) as Array<{
+      endpoint: string;
+      body: { name: string; data: Record<string, unknown> };
+    }>;
   }
 
   /** Signs a demo member in with the backend and hands the tokens to the browser as the app keeps them. */
   async signIn(context: BrowserContext, login = "dana@example.com", password = "Demo!2024") {
-    const response = await this.request.post(`${BACKEND_URL}/auth-service/v1/signin`, { data: { login, password } });
-    const { accessToken, refreshToken } = (await response.json()) as { accessToken: string; refreshToken: string };
+    const response = await this.request.post(`${BACKEND_URL}/auth-service/v1/signin`, {
+      data: { login, password },
+    });
+    const { accessToken, refreshToken } = (await response.json()) as {
+      accessToken: string;
+      refreshToken: string;
+    };
     const cookie = { domain: "localhost", path: "/", sameSite: "Strict" as const };
     await context.addCookies([
       { name: "accessToken", value: accessToken, ...cookie },

@@ -22,7 +22,6 @@ async function signIn(page: Page, login: string, password: string) {
 }
 
 test.describe("guest entry", () => {
-
   test("a signed-out visitor is sent to the landing page, signs in from it and comes back to the page", async ({
     page,
   }) => {
@@ -75,7 +74,9 @@ test.describe("guest entry", () => {
     expect(lines.filter((line) => line.includes(RESET_TOKEN) || line.includes(NEW_PASSWORD))).toEqual([]);
   });
 
-  test("a failed password request hands over to sign-in, where the support chat opens at once", async ({ page }) => {
+  test("a failed password request hands over to sign-in, where the support chat opens at once", async ({
+    page,
+  }) => {
     await page.goto("/forgot-password?credential=lou_carter");
     const dialog = page.getByRole("dialog", { name: "Uh oh." });
     await expect(dialog).toContainText("That account is currently locked.");

@@ -11,7 +11,12 @@ interface Keychain {
  */
 function fakeIosShell(stored: Record<string, string>) {
   const keychain: Keychain = { items: { ...stored }, writes: [] };
-  const promiseMethods = ["internalGetItem", "internalSetItem", "internalRemoveItem", "internalGetPrefixedKeys"];
+  const promiseMethods = [
+    "internalGetItem",
+    "internalSetItem",
+    "internalRemoveItem",
+    "internalGetPrefixedKeys",
+  ];
   Object.assign(window, {
     keychain,
     CapacitorCustomPlatform: { name: "ios", plugins: {} },
@@ -48,7 +53,10 @@ test("on iOS a stored token pair signs the member in before the first page draws
   const signIn = await request.post(`${BACKEND_URL}/auth-service/v1/signin`, {
     data: { login: "dana@example.com", password: "Demo!2024" },
   });
-  const { accessToken, refreshToken } = (await signIn.json()) as { accessToken: string; refreshToken: string };
+  const { accessToken, refreshToken } = (await signIn.json()) as {
+    accessToken: string;
+    refreshToken: string;
+  };
   await page.addInitScript(fakeIosShell, {
     "capacitor-storage_accessToken": accessToken,
     "capacitor-storage_refreshToken": refreshToken,

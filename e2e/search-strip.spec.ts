@@ -3,7 +3,9 @@ import type { Page } from "@playwright/test";
 
 const searchBar = (page: Page) => page.getByRole("button", { name: "Search for a business" });
 const storedLocation = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("selected_location") ?? "null")?.state?.selectedLocation);
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem("selected_location") ?? "null")?.state?.selectedLocation,
+  );
 
 test.describe("with the device position granted", () => {
   test.use({ permissions: ["geolocation"], geolocation: { latitude: 42.3601, longitude: -71.0942 } });
@@ -41,7 +43,9 @@ test.describe("with the device position denied", () => {
 
     await expect(page.getByRole("button", { name: "02139" })).toBeVisible();
     expect(await storedLocation(page)).toMatchObject({ title: "02139", value: "02139", type: "zipcode" });
-    const lookups = (await backend.requests()).filter((r) => r.path === "/location-service/v1/zipcode/02139/coordinates");
+    const lookups = (await backend.requests()).filter(
+      (r) => r.path === "/location-service/v1/zipcode/02139/coordinates",
+    );
     expect(lookups).toHaveLength(1);
   });
 });

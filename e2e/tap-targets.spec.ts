@@ -78,7 +78,8 @@ async function smallTargets(page: Page, scope = "body"): Promise<Miss[]> {
         let roomElsewhere = false;
         for (let cy = box.top + half + 1; !roomElsewhere && cy <= box.bottom - half - 1; cy += step) {
           for (let cx = box.left + half + 1; !roomElsewhere && cx <= box.right - half - 1; cx += step) {
-            roomElsewhere = hits(control, cx, cy) && cornersOf(cx, cy).every(([px, py]) => hits(control, px, py));
+            roomElsewhere =
+              hits(control, cx, cy) && cornersOf(cx, cy).every(([px, py]) => hits(control, px, py));
           }
         }
         if (roomElsewhere) continue;

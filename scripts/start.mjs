@@ -8,4 +8,7 @@ runTogether([
   { command: "npx", args: ["tsx", "dev-backend/server.ts"] },
   { command: "npx", args: ["vite", "preview", "--port", APP_PORT, "--strictPort"] },
 ]);
-setTimeout(() => console.log(`\n  Open http://localhost:${APP_PORT} (Ctrl-C stops the app and the backend)\n`), 1500);
+setTimeout(
+  () => console.log(`\n  Open http://localhost:${APP_PORT} (Ctrl-C stops the app and the backend)\n`),
+  1500,
+);

@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { Rollup } from "vite";
 import { backendOrigin, pagePreloads, routePatternOf } from "./vite-plugin-route-preload";
 
-const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, isEntry = false) => ({
+const chunk = (
+  fileName: string,
+  imports: string[],
+  facadeModuleId: string | null = null,
+  isEntry = false,
+) => ({
   type: "chunk" as const,
   fileName,
   imports,
@@ -37,7 +42,11 @@ describe("route preloads", () => {
     const bundle = bundleOf(
       chunk("assets/index.js", ["assets/react.js"], "/app/src/main.tsx", true),
       chunk("assets/react.js", []),
-      chunk("assets/online.js", ["assets/react.js", "assets/cards.js"], "/app/src/pages/marketplace/online.tsx"),
+      chunk(
+        "assets/online.js",
+        ["assets/react.js", "assets/cards.js"],
+        "/app/src/pages/marketplace/online.tsx",
+      ),
       chunk("assets/business.js", ["assets/cards.js"], "/app/src/pages/marketplace/[businessId].tsx"),
       chunk("assets/cards.js", ["assets/cn.js"]),
       chunk("assets/cn.js", []),

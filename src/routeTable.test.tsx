@@ -38,7 +38,11 @@ describe("route table", () => {
 
   it("makes one lazy route per page, an index route for the landing page, and sends unknown addresses on", () => {
     const load = async () => ({ default: () => null });
-    const routes = routesFromPages({ "./pages/index.tsx": load, "./pages/square.tsx": load, "./pages/x.test.tsx": load });
+    const routes = routesFromPages({
+      "./pages/index.tsx": load,
+      "./pages/square.tsx": load,
+      "./pages/x.test.tsx": load,
+    });
 
     expect(routes.map((r) => (r.index ? "(index)" : r.path))).toEqual(["(index)", "square", "*"]);
     expect(routes[0]?.handle.preload).toEqual(expect.any(Function));

@@ -18,12 +18,32 @@ describe("import direction lint", { timeout: 60_000 }, () => {
   });
 
   it.each([
-    ["core loading a feature on demand", "src/core/probe.ts", 'export const load = () => import("@/feed/stores/feedStore");'],
-    ["ui re-exporting a feature's store", "src/ui/probe.ts", 'export { FeedStore } from "@/feed/stores/feedStore";'],
+    [
+      "core loading a feature on demand",
+      "src/core/probe.ts",
+      'export const load = () => import("@/feed/stores/feedStore");',
+    ],
+    [
+      "ui re-exporting a feature's store",
+      "src/ui/probe.ts",
+      'export { FeedStore } from "@/feed/stores/feedStore";',
+    ],
     ["ui re-exporting all of a feature", "src/ui/probe.ts", 'export * from "@/feed/stores/feedStore";'],
-    ["a feature importing another", "src/groups/probe.ts", 'import { FeedStore } from "@/feed/stores/feedStore";\nexport const s = FeedStore;'],
-    ["a feature loading a page on demand", "src/feed/probe.ts", 'export const load = () => import("@/pages/square");'],
-    ["the stand-in backend importing a feature", "dev-backend/probe.ts", 'export { FeedStore } from "../src/feed/stores/feedStore";'],
+    [
+      "a feature importing another",
+      "src/groups/probe.ts",
+      'import { FeedStore } from "@/feed/stores/feedStore";\nexport const s = FeedStore;',
+    ],
+    [
+      "a feature loading a page on demand",
+      "src/feed/probe.ts",
+      'export const load = () => import("@/pages/square");',
+    ],
+    [
+      "the stand-in backend importing a feature",
+      "dev-backend/probe.ts",
+      'export { FeedStore } from "../src/feed/stores/feedStore";',
+    ],
   ])("refuses %s", async (_case, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual(["boundaries/element-types"]);
   });
@@ -41,11 +61,23 @@ describe("import direction lint", { timeout: 60_000 }, () => {
   });
 
   it.each([
-    ["a page loading a feature's screen on demand", "src/pages/probe.tsx", 'export const load = () => import("@/feed/stores/feedStore");'],
+    [
+      "a page loading a feature's screen on demand",
+      "src/pages/probe.tsx",
+      'export const load = () => import("@/feed/stores/feedStore");',
+    ],
     ["a feature re-exporting core", "src/feed/probe.ts", 'export { DEFAULT_ROUTE } from "@/core/constants";'],
     ["a root file wiring a feature", "src/probe.tsx", 'import "@/feed/stores/feedStore";'],
-    ["the stand-in backend using a core helper", "dev-backend/probe.ts", 'export { componentId } from "../src/core/utils/componentId";'],
-    ["a test helper reaching the stand-in backend", "test/probe.ts", 'export { resetBackend } from "../dev-backend/index";'],
+    [
+      "the stand-in backend using a core helper",
+      "dev-backend/probe.ts",
+      'export { componentId } from "../src/core/utils/componentId";',
+    ],
+    [
+      "a test helper reaching the stand-in backend",
+      "test/probe.ts",
+      'export { resetBackend } from "../dev-backend/index";',
+    ],
   ])("allows %s", async (_case, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([]);
   });

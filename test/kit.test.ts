@@ -26,7 +26,11 @@ describe("signInAs", () => {
   it("puts a demo member's session in place, one the stand-in backend accepts", async () => {
     signInAs(SEED_IDS.dana, { personalBusinessesCount: 2 });
 
-    expect(UserStore.getState()).toMatchObject({ id: SEED_IDS.dana, username: "dana_whitfield", personalBusinessesCount: 2 });
+    expect(UserStore.getState()).toMatchObject({
+      id: SEED_IDS.dana,
+      username: "dana_whitfield",
+      personalBusinessesCount: 2,
+    });
     expect(Cookies.get(ACCESS_TOKEN_COOKIE)).toBe(UserStore.getState().accessToken);
     await expect(getMyProfile()).resolves.toMatchObject({ userId: SEED_IDS.dana });
   });

@@ -63,7 +63,10 @@ export const registerServiceHandlers = [
     const body = await readJsonObject(request);
     if (!body) return badBody();
     const refused = {
-      ...missingTexts(body, SIGN_UP_TEXTS.filter((field) => !OPTIONAL_SIGN_UP_TEXTS.has(field))),
+      ...missingTexts(
+        body,
+        SIGN_UP_TEXTS.filter((field) => !OPTIONAL_SIGN_UP_TEXTS.has(field)),
+      ),
       ...Object.fromEntries(
         [...OPTIONAL_SIGN_UP_TEXTS].filter((field) => !isText(body[field])).map((field) => [field, true]),
       ),

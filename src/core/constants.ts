@@ -155,7 +155,8 @@ export const NotificationPreferenceKey = {
   groupNewMember: "groupNewMember",
   groupNewPost: "groupNewPost",
 } as const;
-export type NotificationPreferenceKey = (typeof NotificationPreferenceKey)[keyof typeof NotificationPreferenceKey];
+export type NotificationPreferenceKey =
+  (typeof NotificationPreferenceKey)[keyof typeof NotificationPreferenceKey];
 
 export const ImageSize = { XL: "xl", L: "l", M: "m", S: "s", XS: "xs", XXS: "xxs" } as const;
 export type ImageSize = (typeof ImageSize)[keyof typeof ImageSize];
@@ -202,10 +203,19 @@ export type NativePlatform = (typeof NativePlatform)[keyof typeof NativePlatform
 export const MarketType = { LOCAL: "local", ONLINE: "online" } as const;
 export type MarketType = (typeof MarketType)[keyof typeof MarketType];
 
-export const SearchScope = { FOUNTAIN: "fountain", MARKETPLACE: "marketplace", MARKETPLACE_ONLINE: "online" } as const;
+export const SearchScope = {
+  FOUNTAIN: "fountain",
+  MARKETPLACE: "marketplace",
+  MARKETPLACE_ONLINE: "online",
+} as const;
 export type SearchScope = (typeof SearchScope)[keyof typeof SearchScope];
 
-export const SearchAction = { SEARCH: "search", CLOSE: "close", LOCATION: "location", CANCEL: "cancel" } as const;
+export const SearchAction = {
+  SEARCH: "search",
+  CLOSE: "close",
+  LOCATION: "location",
+  CANCEL: "cancel",
+} as const;
 export type SearchAction = (typeof SearchAction)[keyof typeof SearchAction];
 
 export const SearchResultKind = {

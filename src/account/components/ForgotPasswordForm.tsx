@@ -17,7 +17,11 @@ export interface ForgotPasswordFormProps {
 const BLANK: ForgotPasswordValues = { credential: "" };
 
 /** A user name or e-mail address, never with a blank in it. */
-export function ForgotPasswordForm({ disabled = false, onSubmit, initialValues = BLANK }: ForgotPasswordFormProps) {
+export function ForgotPasswordForm({
+  disabled = false,
+  onSubmit,
+  initialValues = BLANK,
+}: ForgotPasswordFormProps) {
   const intl = useIntl();
   const {
     control,
@@ -26,7 +30,11 @@ export function ForgotPasswordForm({ disabled = false, onSubmit, initialValues =
   } = useForm<ForgotPasswordValues>({ mode: "all", defaultValues: initialValues });
 
   return (
-    <form noValidate onSubmit={handleSubmit(({ credential }) => onSubmit(credential))} className="flex flex-col gap-5">
+    <form
+      noValidate
+      onSubmit={handleSubmit(({ credential }) => onSubmit(credential))}
+      className="flex flex-col gap-5"
+    >
       <Controller
         control={control}
         name="credential"

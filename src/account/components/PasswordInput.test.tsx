@@ -6,8 +6,18 @@ import { MessagesProvider } from "@/core/messages/intl";
 import { PasswordInput } from "@/account/components/PasswordInput";
 import { evaluatePasswordRules, type PasswordRuleId } from "@/account/components/passwordRules";
 
-const ALL: PasswordRuleId[] = ["minEightChar", "max32Char", "oneUppercase", "oneLowercase", "oneNum", "specialChar"];
-const unmet = (value: string) => evaluatePasswordRules(value).filter((rule) => !rule.isValid).map((rule) => rule.id);
+const ALL: PasswordRuleId[] = [
+  "minEightChar",
+  "max32Char",
+  "oneUppercase",
+  "oneLowercase",
+  "oneNum",
+  "specialChar",
+];
+const unmet = (value: string) =>
+  evaluatePasswordRules(value)
+    .filter((rule) => !rule.isValid)
+    .map((rule) => rule.id);
 
 describe("password rules", () => {
   it.each<[string, string, PasswordRuleId[]]>([
@@ -16,7 +26,11 @@ describe("password rules", () => {
     ["33 characters of every kind miss only the maximum", `Abcdef1!${"x".repeat(25)}`, ["max32Char"]],
     ["an accented letter is no special character", "Abcdef1éx", ["specialChar"]],
     ["a symbol outside ASCII is no special character", "Abcdef1€x", ["specialChar"]],
-    ["accented capitals and small letters are no letters A to Z", "ÉÀ12345!", ["oneUppercase", "oneLowercase"]],
+    [
+      "accented capitals and small letters are no letters A to Z",
+      "ÉÀ12345!",
+      ["oneUppercase", "oneLowercase"],
+    ],
     ["a blank is no special character", "Abcdef1 x", ["specialChar"]],
     ["exactly 8 and exactly 32 characters are within both bounds", "Abcde1!x", []],
     ["a character outside the BMP counts as two", `Abcdef1!${"x".repeat(23)}😀`, ["max32Char"]],
@@ -26,7 +40,9 @@ describe("password rules", () => {
   });
 
   it("lists the rules in checklist order with their catalogue texts", () => {
-    expect(evaluatePasswordRules("").map((rule) => rule.text)).toEqual(ALL.map((id) => `form.password.${id}`));
+    expect(evaluatePasswordRules("").map((rule) => rule.text)).toEqual(
+      ALL.map((id) => `form.password.${id}`),
+    );
   });
 });
 

@@ -39,7 +39,13 @@ const GREY = { text: "text-[#A2A3A4]", circle: "bg-[#A2A3A4]" };
 function Tick() {
   return (
     <svg viewBox="0 0 10 8" width="8" height="6" fill="none" aria-hidden="true">
-      <path d="M1 4l2.5 2.5L9 1" stroke="white" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M1 4l2.5 2.5L9 1"
+        stroke="white"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -57,7 +63,9 @@ function Checklist({ rules, focused }: { rules: PasswordRule[]; focused: boolean
             data-valid={rule.isValid}
             className={cn("flex items-center gap-2 text-[12px]", look.text)}
           >
-            <span className={cn("flex size-3.5 shrink-0 items-center justify-center rounded-full", look.circle)}>
+            <span
+              className={cn("flex size-3.5 shrink-0 items-center justify-center rounded-full", look.circle)}
+            >
               <Tick />
             </span>
             {intl.formatMessage({ id: rule.text })}
@@ -110,14 +118,21 @@ export function PasswordInput({
       <div className="mb-1 flex items-center gap-2">
         <label
           htmlFor={name}
-          className={cn("text-[14px] font-bold uppercase", hasError ? "text-alert-red" : labelColor, labelClass)}
+          className={cn(
+            "text-[14px] font-bold uppercase",
+            hasError ? "text-alert-red" : labelColor,
+            labelClass,
+          )}
         >
           {title}
         </label>
         <button
           type="button"
           onClick={() => setShown((value) => !value)}
-          className={cn("ml-auto flex items-center gap-1 text-[12px]", hasError ? "text-alert-red" : labelColor)}
+          className={cn(
+            "ml-auto flex items-center gap-1 text-[12px]",
+            hasError ? "text-alert-red" : labelColor,
+          )}
         >
           {shown ? <EyeSlashIcon /> : <EyeIcon />}
           {shown ? "Hide" : "Show"}

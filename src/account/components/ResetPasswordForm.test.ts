@@ -19,11 +19,26 @@ describe("reset password rules", () => {
     ["a good password, confirmed", GOOD, GOOD, {}],
     ["nothing typed", "", "", { password: "required", confirmPassword: "required" }],
     ["7 characters", "Abcde1!", "Abcde1!", { password: "validation.minChar" }],
-    ["33 characters", `${GOOD}${"x".repeat(25)}`, `${GOOD}${"x".repeat(25)}`, { password: "validation.maxChar", confirmPassword: "validation.maxChar" }],
+    [
+      "33 characters",
+      `${GOOD}${"x".repeat(25)}`,
+      `${GOOD}${"x".repeat(25)}`,
+      { password: "validation.maxChar", confirmPassword: "validation.maxChar" },
+    ],
     ["no punctuation", "Abcdefg1", "Abcdefg1", { password: "validation.invalidFormat" }],
     ["a different confirmation", GOOD, "Abcdef1?", { confirmPassword: "validation.passwordsMustMatch" }],
-    ["a different confirmation of 33 characters: the length first", GOOD, "x".repeat(33), { confirmPassword: "validation.maxChar" }],
-    ["a confirmation that differs from a password that fails", "short", "other", { password: "validation.minChar", confirmPassword: "validation.passwordsMustMatch" }],
+    [
+      "a different confirmation of 33 characters: the length first",
+      GOOD,
+      "x".repeat(33),
+      { confirmPassword: "validation.maxChar" },
+    ],
+    [
+      "a confirmation that differs from a password that fails",
+      "short",
+      "other",
+      { password: "validation.minChar", confirmPassword: "validation.passwordsMustMatch" },
+    ],
   ])("%s", (_, password, confirmPassword, expected) => {
     expect(firstErrors(password, confirmPassword)).toEqual(expected);
   });

@@ -7,7 +7,8 @@ import {
   UPPERCASE_PATTERN,
 } from "@/core/constants";
 
-export type PasswordRuleId = "minEightChar" | "max32Char" | "oneUppercase" | "oneLowercase" | "oneNum" | "specialChar";
+export type PasswordRuleId =
+  "minEightChar" | "max32Char" | "oneUppercase" | "oneLowercase" | "oneNum" | "specialChar";
 
 export interface PasswordRule {
   id: PasswordRuleId;

@@ -25,7 +25,8 @@ function showAt(entry: string) {
   return router;
 }
 
-const resetRequests = () => getRequestLog().filter((entry) => entry.path === "/auth-service/v1/password/forgot");
+const resetRequests = () =>
+  getRequestLog().filter((entry) => entry.path === "/auth-service/v1/password/forgot");
 const field = () => screen.getByLabelText("Username or Email") as HTMLInputElement;
 const submit = () => screen.getByRole("button", { name: "Submit" });
 const chatNames = () => supportChatCalls().map((call) => call.name);
@@ -85,16 +86,33 @@ describe("forgotten password", () => {
   });
 
   it.each<[string, string, string, string | null]>([
-    ["the locked account", "lou_carter", "Uh oh.", "That account is currently locked.  Please reach out to support with any questions."],
-    ["an unknown account", "nobody@example.com", "Uh oh.", "We couldn't find a user with that email in our system."],
-    ["an account in good standing", "dana_whitfield", "Success!", "Your reset password email is heading your way."],
+    [
+      "the locked account",
+      "lou_carter",
+      "Uh oh.",
+      "That account is currently locked.  Please reach out to support with any questions.",
+    ],
+    [
+      "an unknown account",
+      "nobody@example.com",
+      "Uh oh.",
+      "We couldn't find a user with that email in our system.",
+    ],
+    [
+      "an account in good standing",
+      "dana_whitfield",
+      "Success!",
+      "Your reset password email is heading your way.",
+    ],
   ])("answers %s with its title and text", async (_, credential, title, text) => {
     const user = userEvent.setup();
     showAt("/forgot-password");
     await user.type(await screen.findByLabelText("Username or Email"), credential);
     await user.click(submit());
     const dialog = await screen.findByRole("dialog", { name: title });
-    expect(within(dialog).getByText((_, element) => element?.tagName === "P" && element.textContent === text)).toBeInTheDocument();
+    expect(
+      within(dialog).getByText((_, element) => element?.tagName === "P" && element.textContent === text),
+    ).toBeInTheDocument();
   });
 
   it("hands a failed result to the sign-in page, which opens the support chat at once", async () => {
@@ -118,7 +136,12 @@ describe("forgotten password", () => {
   });
 
   it("clears the error store for a status without a text, and the chat stays closed", async () => {
-    setFault({ method: "PUT", path: "/auth-service/v1/password/forgot", status: 200, body: { status: 1999 } });
+    setFault({
+      method: "PUT",
+      path: "/auth-service/v1/password/forgot",
+      status: 200,
+      body: { status: 1999 },
+    });
     ValidationErrorStore.getState().setErrorMessage("earlier", "forgot password", 5);
     showAt("/forgot-password?credential=dana_whitfield");
     const dialog = await screen.findByRole("dialog", { name: "Uh oh." });
@@ -144,7 +167,9 @@ describe("forgotten password", () => {
     await userEvent.click(await closeButton());
     await screen.findByRole("button", { name: "Sign in" });
     expect(address(router)).toBe("/signin?login=dana%2B1%40example.com");
-    expect((screen.getByLabelText(/^Username or Email/) as HTMLInputElement).value).toBe("dana+1@example.com");
+    expect((screen.getByLabelText(/^Username or Email/) as HTMLInputElement).value).toBe(
+      "dana+1@example.com",
+    );
   });
 
   it("writes a failed request to the console only, and lets the visitor submit again", async () => {

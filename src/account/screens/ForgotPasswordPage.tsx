@@ -45,7 +45,8 @@ export function ForgotPasswordPage() {
   }
 
   useEffect(() => {
-    if (credentialParam === null || !isCredential(credentialParam) || autoSent.current === credentialParam) return;
+    if (credentialParam === null || !isCredential(credentialParam) || autoSent.current === credentialParam)
+      return;
     autoSent.current = credentialParam;
     void send(credentialParam);
   }, [credentialParam]);
@@ -53,7 +54,8 @@ export function ForgotPasswordPage() {
   function close() {
     setDialogOpen(false);
     // the sign-in page opens the support chat for a failed result
-    if (!resultOk) ValidationErrorStore.getState().setErrorMessage(resultMessage, FORGOT_PASSWORD_ERROR_FIELD);
+    if (!resultOk)
+      ValidationErrorStore.getState().setErrorMessage(resultMessage, FORGOT_PASSWORD_ERROR_FIELD);
     // encoded, so a credential can never add parameters of its own
     navigate(routes.signIn(credentialParam === null ? {} : { login: credentialParam }));
   }

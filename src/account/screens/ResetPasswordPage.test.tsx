@@ -57,26 +57,35 @@ describe("reset password", () => {
     await user.click(submit());
     await screen.findByRole("dialog", { name: "Success!" });
     const sent = getRequestLog().find((entry) => entry.path === "/auth-service/v1/password/reset");
-    expect(sent?.body).toEqual({ token: SEED_RESET_TOKEN, newPassword: "[redacted]", confirmedPassword: "[redacted]" });
+    expect(sent?.body).toEqual({
+      token: SEED_RESET_TOKEN,
+      newPassword: "[redacted]",
+      confirmedPassword: "[redacted]",
+    });
   });
 
   it.each([
     ["7 characters", "Abcde1!", "minEightChar"],
     ["33 characters", `Abcdef1!${"x".repeat(25)}`, "max32Char"],
     ["no punctuation", "Abcdefg1", "specialChar"],
-  ])("keeps Submit disabled for %s and lists the unmet rule instead of the rule's text", async (_, password, rule) => {
-    showAt(AT_RESET);
-    await screen.findByRole("button", { name: "Submit" });
-    await fill(password, password);
+  ])(
+    "keeps Submit disabled for %s and lists the unmet rule instead of the rule's text",
+    async (_, password, rule) => {
+      showAt(AT_RESET);
+      await screen.findByRole("button", { name: "Submit" });
+      await fill(password, password);
 
-    expect(submit()).toBeDisabled();
-    const unmet = within(checklist()!)
-      .getAllByRole("listitem")
-      .filter((row) => row.dataset.valid === "false")
-      .map((row) => row.dataset.rule);
-    expect(unmet).toEqual([rule]);
-    expect(within(passwordField().parentElement!).queryByText(/Must be|Does not meet/)).not.toBeInTheDocument();
-  });
+      expect(submit()).toBeDisabled();
+      const unmet = within(checklist()!)
+        .getAllByRole("listitem")
+        .filter((row) => row.dataset.valid === "false")
+        .map((row) => row.dataset.rule);
+      expect(unmet).toEqual([rule]);
+      expect(
+        within(passwordField().parentElement!).queryByText(/Must be|Does not meet/),
+      ).not.toBeInTheDocument();
+    },
+  );
 
   it.each([
     ["a confirmation that differs", "Abcdef1?", "Passwords must match"],
@@ -124,17 +133,20 @@ describe("reset password", () => {
       () => server.use(http.put(/\/auth-service\/v1\/password\/reset$/, () => HttpResponse.error())),
       "No connection to the service. Check your connection and try again.",
     ],
-  ])("shows %s as a sentence under the fields and keeps the values for another try", async (_case, token, fault, text) => {
-    fault?.();
-    showAt(`/reset/password?token=${token}`);
-    await screen.findByRole("button", { name: "Submit" });
-    const user = await fill("Fresh!Start9", "Fresh!Start9");
-    await user.click(submit());
+  ])(
+    "shows %s as a sentence under the fields and keeps the values for another try",
+    async (_case, token, fault, text) => {
+      fault?.();
+      showAt(`/reset/password?token=${token}`);
+      await screen.findByRole("button", { name: "Submit" });
+      const user = await fill("Fresh!Start9", "Fresh!Start9");
+      await user.click(submit());
 
-    expect(await screen.findByRole("alert")).toHaveTextContent(text);
-    expect(passwordField().value).toBe("Fresh!Start9");
-    expect(submit()).toBeEnabled();
-  });
+      expect(await screen.findByRole("alert")).toHaveTextContent(text);
+      expect(passwordField().value).toBe("Fresh!Start9");
+      expect(submit()).toBeEnabled();
+    },
+  );
 
   it.each([
     ["Go to Sign In", "/signin"],

@@ -82,7 +82,10 @@ describe("sign-in refusals", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "The username/password you've entered is incorrect. Recover Password?",
     );
-    expect(screen.getByRole("link", { name: "Recover Password?" })).toHaveAttribute("href", "/forgot-password");
+    expect(screen.getByRole("link", { name: "Recover Password?" })).toHaveAttribute(
+      "href",
+      "/forgot-password",
+    );
     await settle();
     expect(supportChatCalls()).toEqual([
       { name: "boot", args: [] },
@@ -97,8 +100,20 @@ describe("sign-in refusals", () => {
   });
 
   it.each<[string, string, { status: number; body?: unknown } | null, string | null, boolean]>([
-    ["the locked account (403)", "lou@example.com", null, "Your account has been temporarily disabled for 30 minutes. Recover Password?", true],
-    ["the deleted account (500, 2001)", "greta@example.com", null, "An account with this email has been deleted.", true],
+    [
+      "the locked account (403)",
+      "lou@example.com",
+      null,
+      "Your account has been temporarily disabled for 30 minutes. Recover Password?",
+      true,
+    ],
+    [
+      "the deleted account (500, 2001)",
+      "greta@example.com",
+      null,
+      "An account with this email has been deleted.",
+      true,
+    ],
     [
       "a 500 with 2002",
       "dana@example.com",
@@ -106,10 +121,34 @@ describe("sign-in refusals", () => {
       "That account is currently locked.  Please reach out to support with any questions.",
       true,
     ],
-    ["a 500 with a status outside the table", "dana@example.com", { status: 500, body: { status: 1999 } }, null, true],
-    ["a 500 without a status", "dana@example.com", { status: 500, body: {} }, "The service failed (500). Please try again.", true],
-    ["a 503", "dana@example.com", { status: 503, body: {} }, "The service failed (503). Please try again.", false],
-    ["another status", "dana@example.com", { status: 429, body: {} }, "The service refused the request (429).", false],
+    [
+      "a 500 with a status outside the table",
+      "dana@example.com",
+      { status: 500, body: { status: 1999 } },
+      null,
+      true,
+    ],
+    [
+      "a 500 without a status",
+      "dana@example.com",
+      { status: 500, body: {} },
+      "The service failed (500). Please try again.",
+      true,
+    ],
+    [
+      "a 503",
+      "dana@example.com",
+      { status: 503, body: {} },
+      "The service failed (503). Please try again.",
+      false,
+    ],
+    [
+      "another status",
+      "dana@example.com",
+      { status: 429, body: {} },
+      "The service refused the request (429).",
+      false,
+    ],
     [
       "a success without a token pair",
       "dana@example.com",
@@ -228,6 +267,8 @@ describe("after signing in", () => {
         }),
       ),
     );
-    await vi.waitFor(() => expect(getRequestLog().map((entry) => entry.path)).toContain("/user-service/v1/me"));
+    await vi.waitFor(() =>
+      expect(getRequestLog().map((entry) => entry.path)).toContain("/user-service/v1/me"),
+    );
   });
 });

@@ -31,14 +31,17 @@ function showAt(entry: string) {
   );
 }
 
-
 describe("WelcomeLanding", () => {
   it.each([
     ["/?path=/user/7", "Login", "/signin?path=/user/7"],
     ["/?path=/user/7", "Join", "/join?path=/user/7"],
     ["/", "Login", "/signin"],
     ["/", "Join", "/join"],
-    ["/?path=/marketplace/search?value=tea&type=local", "Login", "/signin?path=/marketplace/search?value=tea&type=local"],
+    [
+      "/?path=/marketplace/search?value=tea&type=local",
+      "Login",
+      "/signin?path=/marketplace/search?value=tea&type=local",
+    ],
     ["/?path=", "Login", "/signin"],
     ["/?path=//evil.example/x", "Login", "/signin"],
     ["/?path=https://evil.example", "Join", "/join"],

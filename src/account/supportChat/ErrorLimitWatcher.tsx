@@ -1,4 +1,11 @@
-import { Children, isValidElement, useEffect, useEffectEvent, type ReactElement, type ReactNode } from "react";
+import {
+  Children,
+  isValidElement,
+  useEffect,
+  useEffectEvent,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { SUPPORT_CHAT_ERROR_LIMIT } from "@/core/constants";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import { useSupportChat } from "@/account/supportChat/SupportChatProvider";
@@ -34,7 +41,9 @@ export function ErrorLimitWatcher({
 }: ErrorLimitWatcherProps) {
   const chat = useSupportChat();
   const child = Children.only(children);
-  const childProps: WatchedFieldProps = isValidElement(child) ? (child as ReactElement<WatchedFieldProps>).props : {};
+  const childProps: WatchedFieldProps = isValidElement(child)
+    ? (child as ReactElement<WatchedFieldProps>).props
+    : {};
   const fieldName = childProps.name ?? name;
   const fieldError = error ?? childProps.error;
   const isOverLimit = ValidationErrorStore((state) => state.isOverLimit);

@@ -201,7 +201,12 @@ describe("ErrorLimitWatcher", () => {
     return (
       <SupportChatProvider createClient={recordingClient}>
         <button onClick={() => setCount((value) => value + 1)}>change</button>
-        <ErrorLimitWatcher activeField={round.activeField} countOfChanges={count} error={round.error} limit={limit}>
+        <ErrorLimitWatcher
+          activeField={round.activeField}
+          countOfChanges={count}
+          error={round.error}
+          limit={limit}
+        >
           <Field name="email" error={round.fieldError} />
         </ErrorLimitWatcher>
       </SupportChatProvider>
@@ -214,7 +219,10 @@ describe("ErrorLimitWatcher", () => {
   }
 
   it("opens the chat when the active field's error comes back a third time, then clears the count", async () => {
-    const rounds = [{}, ...Array(3).fill({ activeField: "email", fieldError: "This email is not available" })];
+    const rounds = [
+      {},
+      ...Array(3).fill({ activeField: "email", fieldError: "This email is not available" }),
+    ];
     render(<Form rounds={rounds} />);
     await change(2);
     expect(ValidationErrorStore.getState()).toMatchObject({ field: "email", count: 2, isOverLimit: false });
@@ -226,8 +234,16 @@ describe("ErrorLimitWatcher", () => {
   });
 
   it.each<[string, Round, { field: string; errorMessage: string; count: number }]>([
-    ["another field's change counts nothing", { activeField: "phone", fieldError: "Taken" }, { field: "", errorMessage: "", count: 0 }],
-    ["the watcher's own error wins over the field's", { activeField: "email", error: "Own", fieldError: "Field's" }, { field: "email", errorMessage: "Own", count: 1 }],
+    [
+      "another field's change counts nothing",
+      { activeField: "phone", fieldError: "Taken" },
+      { field: "", errorMessage: "", count: 0 },
+    ],
+    [
+      "the watcher's own error wins over the field's",
+      { activeField: "email", error: "Own", fieldError: "Field's" },
+      { field: "email", errorMessage: "Own", count: 1 },
+    ],
   ])("%s", async (_, round, expected) => {
     render(<Form rounds={[{}, round]} />);
     await change(1);

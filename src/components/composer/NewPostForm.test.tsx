@@ -56,7 +56,6 @@ async function searchGif(user: UserEvent, word: string) {
   await user.click(screen.getByRole("button", { name: "Search" }));
 }
 
-
 const attachedPicture = (container: HTMLElement) =>
   container.querySelector<HTMLImageElement>("img[alt='']:not([src^='/assets'])");
 

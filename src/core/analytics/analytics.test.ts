@@ -7,7 +7,10 @@ import type { BusinessRecord } from "@/core/api/marketService";
 import { setNativeBridge } from "@/core/native/bridge";
 import { createFakeBridge } from "@/core/native/fakeBridge";
 import * as analytics from "@/core/analytics/analytics";
-import { captureAnalytics as captureFrom, type SentAnalytics } from "@/core/analytics/captureAnalytics.testing";
+import {
+  captureAnalytics as captureFrom,
+  type SentAnalytics,
+} from "@/core/analytics/captureAnalytics.testing";
 import {
   AccountInteractionType,
   BusinessInteractionType,
@@ -25,7 +28,8 @@ const business = (businessId: string, name: string, membership: string) =>
 
 describe("platform label", () => {
   const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148";
-  const ANDROID = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36";
+  const ANDROID =
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36";
   const DESKTOP = "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/124.0 Safari/537.36";
 
   it.each([
@@ -49,8 +53,18 @@ describe("tracking functions, service mode", () => {
 
   // data written as the fields should arrive: in this order, absent values left out
   it.each<[string, () => void, string, Record<string, unknown>]>([
-    ["trackUserSignUp", () => analytics.trackUserSignUp({ userZipCode: "92101", userId: "u-1" }), "user_sign_up", { user_zip_code: "92101", userID: "u-1" }],
-    ["trackBusinessViewed", () => analytics.trackBusinessViewed({ userId: "u-1", businessId: "b-1" }), "business_viewed", { userID: "u-1", business_id: "b-1" }],
+    [
+      "trackUserSignUp",
+      () => analytics.trackUserSignUp({ userZipCode: "92101", userId: "u-1" }),
+      "user_sign_up",
+      { user_zip_code: "92101", userID: "u-1" },
+    ],
+    [
+      "trackBusinessViewed",
+      () => analytics.trackBusinessViewed({ userId: "u-1", businessId: "b-1" }),
+      "business_viewed",
+      { userID: "u-1", business_id: "b-1" },
+    ],
     [
       "trackBusinessSession",
       () => analytics.trackBusinessSession({ userId: "u-1", businessId: "b-1", sessionTime: 1234 }),
@@ -59,7 +73,13 @@ describe("tracking functions, service mode", () => {
     ],
     [
       "trackBusinessInteraction without an event name",
-      () => analytics.trackBusinessInteraction({ userId: "u-1", businessId: "b-1", type: BusinessInteractionType.socialClicked, eventName: "" }),
+      () =>
+        analytics.trackBusinessInteraction({
+          userId: "u-1",
+          businessId: "b-1",
+          type: BusinessInteractionType.socialClicked,
+          eventName: "",
+        }),
       "business_interaction",
       { userID: "u-1", business_id: "b-1", business_interaction_type: "socialClicked" },
     ],
@@ -87,13 +107,25 @@ describe("tracking functions, service mode", () => {
     ],
     [
       "trackUserPosted",
-      () => analytics.trackUserPosted({ userId: "u-1", squareId: "sq-1", hasPhoto: true, hasGiphy: false, photoPassedRekognition: true }),
+      () =>
+        analytics.trackUserPosted({
+          userId: "u-1",
+          squareId: "sq-1",
+          hasPhoto: true,
+          hasGiphy: false,
+          photoPassedRekognition: true,
+        }),
       "user_posted",
       { userID: "u-1", square_id: "sq-1", has_photo: true, has_giphy: false, photo_passed_rekognition: true },
     ],
     [
       "trackPostInteraction",
-      () => analytics.trackPostInteraction({ userId: "u-1", squareId: "sq-1", type: PostInteractionType.postLiked }),
+      () =>
+        analytics.trackPostInteraction({
+          userId: "u-1",
+          squareId: "sq-1",
+          type: PostInteractionType.postLiked,
+        }),
       "post_interaction",
       { userID: "u-1", square_id: "sq-1", post_interaction_type: "postLiked" },
     ],
@@ -107,7 +139,12 @@ describe("tracking functions, service mode", () => {
           type: NotificationInteractionType.notificationClicked,
         }),
       "notification_interaction",
-      { userID: "u-1", notification_id: "n-1", notification_classification: "Someone posted a new post", notification_type: "notificationClicked" },
+      {
+        userID: "u-1",
+        notification_id: "n-1",
+        notification_classification: "Someone posted a new post",
+        notification_type: "notificationClicked",
+      },
     ],
     [
       "trackAccountInteraction",
@@ -123,26 +160,75 @@ describe("tracking functions, service mode", () => {
     ],
     [
       "trackGroupCreated for a national group",
-      () => analytics.trackGroupCreated({ userId: "u-1", squareId: "g-1", userZipCode: "92101", isLocal: "national", isPrivate: true }),
+      () =>
+        analytics.trackGroupCreated({
+          userId: "u-1",
+          squareId: "g-1",
+          userZipCode: "92101",
+          isLocal: "national",
+          isPrivate: true,
+        }),
       "group_created",
-      { userID: "u-1", square_id: "g-1", user_zip_code: "92101", is_group_local: false, group_privacy_status: true },
+      {
+        userID: "u-1",
+        square_id: "g-1",
+        user_zip_code: "92101",
+        is_group_local: false,
+        group_privacy_status: true,
+      },
     ],
     [
       "trackGroupCreated for a local group",
-      () => analytics.trackGroupCreated({ userId: "u-1", squareId: "g-1", userZipCode: "92101", isLocal: "local", isPrivate: false }),
+      () =>
+        analytics.trackGroupCreated({
+          userId: "u-1",
+          squareId: "g-1",
+          userZipCode: "92101",
+          isLocal: "local",
+          isPrivate: false,
+        }),
       "group_created",
-      { userID: "u-1", square_id: "g-1", user_zip_code: "92101", is_group_local: true, group_privacy_status: false },
+      {
+        userID: "u-1",
+        square_id: "g-1",
+        user_zip_code: "92101",
+        is_group_local: true,
+        group_privacy_status: false,
+      },
     ],
     [
       "trackAdClicked",
       () =>
-        analytics.trackAdClicked({ userId: "u-1", adId: "ad-1", adTitle: "Spring sale", squareId: "sq-1", businessId: "b-1", businessName: "Tea House", businessMembership: "premium" }),
+        analytics.trackAdClicked({
+          userId: "u-1",
+          adId: "ad-1",
+          adTitle: "Spring sale",
+          squareId: "sq-1",
+          businessId: "b-1",
+          businessName: "Tea House",
+          businessMembership: "premium",
+        }),
       "ad_clicked",
-      { userID: "u-1", ad_id: "ad-1", ad_title: "Spring sale", square_id: "sq-1", business_id: "b-1", business_name: "Tea House", business_membership: "premium" },
+      {
+        userID: "u-1",
+        ad_id: "ad-1",
+        ad_title: "Spring sale",
+        square_id: "sq-1",
+        business_id: "b-1",
+        business_name: "Tea House",
+        business_membership: "premium",
+      },
     ],
     [
       "trackAdEvent",
-      () => analytics.trackAdEvent({ userId: "u-1", adId: "ad-1", squareId: "sq-1", businessId: "b-1", eventName: "ad_viewed" }),
+      () =>
+        analytics.trackAdEvent({
+          userId: "u-1",
+          adId: "ad-1",
+          squareId: "sq-1",
+          businessId: "b-1",
+          eventName: "ad_viewed",
+        }),
       "ad_viewed",
       { userID: "u-1", ad_id: "ad-1", square_id: "sq-1", business_id: "b-1" },
     ],
@@ -159,14 +245,34 @@ describe("tracking functions, service mode", () => {
           location: "92101",
         }),
       "market_home_biz_carousel_item_clicked",
-      { userID: "u-1", square_id: "sq-1", location: "92101", business_id: "b-1", business_name: "Tea House", business_membership: "basic" },
+      {
+        userID: "u-1",
+        square_id: "sq-1",
+        location: "92101",
+        business_id: "b-1",
+        business_name: "Tea House",
+        business_membership: "basic",
+      },
     ],
     [
       "trackPageViewedFrom",
       () =>
-        analytics.trackPageViewedFrom({ userId: "u-1", businessId: "b-1", url: "/marketplace/b-1", camesFrom: "pn", eventName: "business_page_viewed_from", notificationId: "n-1" }),
+        analytics.trackPageViewedFrom({
+          userId: "u-1",
+          businessId: "b-1",
+          url: "/marketplace/b-1",
+          camesFrom: "pn",
+          eventName: "business_page_viewed_from",
+          notificationId: "n-1",
+        }),
       "business_page_viewed_from",
-      { userID: "u-1", business_id: "b-1", url: "/marketplace/b-1", cames_from: "pn", notification_id: "n-1" },
+      {
+        userID: "u-1",
+        business_id: "b-1",
+        url: "/marketplace/b-1",
+        cames_from: "pn",
+        notification_id: "n-1",
+      },
     ],
     [
       "trackSearchEvent",
@@ -182,20 +288,59 @@ describe("tracking functions, service mode", () => {
           type: "businesses",
         }),
       "search_event_text",
-      { userID: "u-1", page_path: "/marketplace", platform: "web", search_text: "tea", business_id: "b-1", resource_id: "b-1", promoted: false, type: "businesses" },
+      {
+        userID: "u-1",
+        page_path: "/marketplace",
+        platform: "web",
+        search_text: "tea",
+        business_id: "b-1",
+        resource_id: "b-1",
+        promoted: false,
+        type: "businesses",
+      },
     ],
-    ["trackCategoriesButtonClicked", () => analytics.trackCategoriesButtonClicked("u-1"), "categories_button_clicked", { userID: "u-1" }],
+    [
+      "trackCategoriesButtonClicked",
+      () => analytics.trackCategoriesButtonClicked("u-1"),
+      "categories_button_clicked",
+      { userID: "u-1" },
+    ],
     [
       "trackCategoryItemClicked",
-      () => analytics.trackCategoryItemClicked({ userId: "u-1", marketType: "online", resourceName: "Tea", resourceId: "c-1", pagePath: "/marketplace/online" }),
+      () =>
+        analytics.trackCategoryItemClicked({
+          userId: "u-1",
+          marketType: "online",
+          resourceName: "Tea",
+          resourceId: "c-1",
+          pagePath: "/marketplace/online",
+        }),
       "category_item_clicked",
-      { userID: "u-1", market_type: "online", resource_name: "Tea", resource_id: "c-1", page_path: "/marketplace/online" },
+      {
+        userID: "u-1",
+        market_type: "online",
+        resource_name: "Tea",
+        resource_id: "c-1",
+        page_path: "/marketplace/online",
+      },
     ],
     [
       "trackPopularCategoryItemClicked",
-      () => analytics.trackPopularCategoryItemClicked({ userId: "u-1", marketType: "online", pagePath: "/marketplace/online", resourceName: "Tea" }),
+      () =>
+        analytics.trackPopularCategoryItemClicked({
+          userId: "u-1",
+          marketType: "online",
+          pagePath: "/marketplace/online",
+          resourceName: "Tea",
+        }),
       "popular_category_item_clicked",
-      { userID: "u-1", market_type: "online", page_path: "/marketplace/online", platform: "Web", resource_name: "Tea" },
+      {
+        userID: "u-1",
+        market_type: "online",
+        page_path: "/marketplace/online",
+        platform: "Web",
+        resource_name: "Tea",
+      },
     ],
   ])("%s", async (_name, track, name, data) => {
     track();
@@ -209,7 +354,11 @@ describe("tracking functions, service mode", () => {
   it("reports each loaded business, then the carousel with their ids", async () => {
     analytics.trackBusinessesLoaded({
       userId: "u-1",
-      businesses: [business("b-1", "Tea House", "basic"), business("b-2", "Book Nook", "premium"), business("b-3", "Bakery", "basic")],
+      businesses: [
+        business("b-1", "Tea House", "basic"),
+        business("b-2", "Book Nook", "premium"),
+        business("b-3", "Bakery", "basic"),
+      ],
       eventName: "feed_biz_carousel",
       location: "92101",
     });
@@ -232,10 +381,18 @@ describe("tracking functions, service mode", () => {
   });
 
   it("sends only the carousel event for an empty list", async () => {
-    analytics.trackBusinessesLoaded({ userId: "u-1", businesses: [], eventName: "industry_tea_biz_carousel", squareId: "sq-1" });
+    analytics.trackBusinessesLoaded({
+      userId: "u-1",
+      businesses: [],
+      eventName: "industry_tea_biz_carousel",
+      squareId: "sq-1",
+    });
 
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]!.body).toMatchObject({ name: "industry_tea_biz_carousel_loaded", data: { square_id: "sq-1", businesses: "" } });
+    expect(sent[0]!.body).toMatchObject({
+      name: "industry_tea_biz_carousel_loaded",
+      data: { square_id: "sq-1", businesses: "" },
+    });
   });
 
   it("keeps private query values out of addresses in events", async () => {
@@ -252,7 +409,11 @@ describe("tracking functions, service mode", () => {
   it("names the bridge's platform in search events at the time of the call", async () => {
     setNativeBridge(createFakeBridge({ platform: "ios" }));
     try {
-      analytics.trackSearchEvent({ userId: "u-1", eventName: SearchEvent.resentSearchEvent, searchText: "tea" });
+      analytics.trackSearchEvent({
+        userId: "u-1",
+        eventName: SearchEvent.resentSearchEvent,
+        searchText: "tea",
+      });
     } finally {
       setNativeBridge(null);
     }
@@ -314,7 +475,11 @@ describe("web mode", () => {
     fresh.trackCategoriesButtonClicked("u-1");
 
     if (toTag) {
-      expect(tag).toHaveBeenCalledWith("event", "categories_button_clicked", expect.objectContaining({ userID: "u-1" }));
+      expect(tag).toHaveBeenCalledWith(
+        "event",
+        "categories_button_clicked",
+        expect.objectContaining({ userID: "u-1" }),
+      );
     } else {
       await vi.waitFor(() => expect(sent).toHaveLength(1));
       expect(tag).not.toHaveBeenCalled();
@@ -332,7 +497,11 @@ describe("web mode", () => {
 
     const location = `${window.location.origin}/reset/password?token=[redacted]`;
     expect(tag.mock.calls).toEqual([
-      ["config", "G-TEST", { page_title: "reset", page_path: "/reset/password?token=[redacted]", page_location: location }],
+      [
+        "config",
+        "G-TEST",
+        { page_title: "reset", page_path: "/reset/password?token=[redacted]", page_location: location },
+      ],
       ["event", "categories_button_clicked", { userID: "u-1", page_location: location }],
     ]);
   });
@@ -343,7 +512,11 @@ describe("web mode", () => {
 
     fresh.trackPageView("/square");
     fresh.trackCategoriesButtonClicked("u-1");
-    fresh.trackBusinessesLoaded({ userId: "u-1", businesses: [business("b-1", "Tea", "basic")], eventName: "feed_biz_carousel" });
+    fresh.trackBusinessesLoaded({
+      userId: "u-1",
+      businesses: [business("b-1", "Tea", "basic")],
+      eventName: "feed_biz_carousel",
+    });
     // one macrotask is long enough for a request to reach the stand-in
     await new Promise((resolve) => setTimeout(resolve, 0));
 

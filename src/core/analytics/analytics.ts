@@ -23,7 +23,8 @@ export function platformLabel(
   userAgent: string = navigator.userAgent,
   platform: PlatformName = getNativeBridge().platform,
 ): PlatformLabel {
-  if (/iPhone|iPad|iPod/i.test(userAgent)) return platform === "ios" ? PlatformLabel.IOS_APP : PlatformLabel.IOS_WEB;
+  if (/iPhone|iPad|iPod/i.test(userAgent))
+    return platform === "ios" ? PlatformLabel.IOS_APP : PlatformLabel.IOS_WEB;
   if (/Android/i.test(userAgent)) {
     return platform === "android" ? PlatformLabel.ANDROID_APP : PlatformLabel.ANDROID_WEB;
   }
@@ -132,7 +133,13 @@ export function trackNotificationInteraction({
   });
 }
 
-export function trackAccountInteraction({ userId, type }: { userId: Id; type: AccountInteractionType }): void {
+export function trackAccountInteraction({
+  userId,
+  type,
+}: {
+  userId: Id;
+  type: AccountInteractionType;
+}): void {
   sendEvent("account_interaction", { userID: userId, account_interaction_type: type });
 }
 
@@ -173,7 +180,15 @@ export interface AdEvent {
   businessMembership?: string | null;
 }
 
-function adFields({ userId, adId, adTitle, squareId, businessId, businessName, businessMembership }: AdEvent) {
+function adFields({
+  userId,
+  adId,
+  adTitle,
+  squareId,
+  businessId,
+  businessName,
+  businessMembership,
+}: AdEvent) {
   return {
     userID: userId,
     ad_id: adId,
@@ -203,7 +218,14 @@ export interface BusinessItemEvent {
   location?: string | null;
 }
 
-function businessItemFields({ userId, squareId, location, businessId, businessName, businessMembership }: BusinessItemEvent) {
+function businessItemFields({
+  userId,
+  squareId,
+  location,
+  businessId,
+  businessName,
+  businessMembership,
+}: BusinessItemEvent) {
   return {
     userID: userId,
     square_id: squareId,

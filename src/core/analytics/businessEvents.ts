@@ -85,7 +85,10 @@ export const businessEvents = {
     trackBusinessInteraction({
       userId,
       businessId,
-      type: clicked === "location" ? BusinessInteractionType.addressClicked : BusinessInteractionType.contactClicked,
+      type:
+        clicked === "location"
+          ? BusinessInteractionType.addressClicked
+          : BusinessInteractionType.contactClicked,
       hyperlink: location?.address,
     });
   },
@@ -119,7 +122,13 @@ export const businessEvents = {
     searchText,
     resourceId,
   }: Pick<TextSearch, "userId" | "pagePath" | "searchText" | "resourceId">) {
-    trackSearchEvent({ userId, pagePath, eventName: SearchEvent.popularCategorySearchEvent, searchText, resourceId });
+    trackSearchEvent({
+      userId,
+      pagePath,
+      eventName: SearchEvent.popularCategorySearchEvent,
+      searchText,
+      resourceId,
+    });
   },
   logRecentSearch({ userId, pagePath, searchText }: Pick<TextSearch, "userId" | "pagePath" | "searchText">) {
     trackSearchEvent({ userId, pagePath, eventName: SearchEvent.resentSearchEvent, searchText });

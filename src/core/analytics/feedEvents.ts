@@ -12,7 +12,13 @@ const postInteraction = (type: PostInteractionType) => (userId: Id, squareId: Id
   trackPostInteraction({ userId, squareId, type });
 
 export const feedEvents = {
-  logUserPosted(userId: Id, squareId: Id, hasPhoto?: boolean, hasGiphy?: boolean, photoPassedRekognition?: boolean) {
+  logUserPosted(
+    userId: Id,
+    squareId: Id,
+    hasPhoto?: boolean,
+    hasGiphy?: boolean,
+    photoPassedRekognition?: boolean,
+  ) {
     trackUserPosted({ userId, squareId, hasPhoto, hasGiphy, photoPassedRekognition });
   },
   logPostLiked: postInteraction(PostInteractionType.postLiked),
@@ -20,7 +26,13 @@ export const feedEvents = {
   logPostReported: postInteraction(PostInteractionType.postReported),
   logPostDeleted: postInteraction(PostInteractionType.postDeleted),
   logUserMuted: postInteraction(PostInteractionType.userMuted),
-  logGroupCreated(userId: Id, squareId: Id, userZipCode?: string | null, level?: string | null, isPrivate?: boolean) {
+  logGroupCreated(
+    userId: Id,
+    squareId: Id,
+    userZipCode?: string | null,
+    level?: string | null,
+    isPrivate?: boolean,
+  ) {
     trackGroupCreated({ userId, squareId, userZipCode, isLocal: level, isPrivate });
   },
   logFeedBusinessEvent(

@@ -50,22 +50,25 @@ describe("page views", () => {
   it.each([
     ["a 500", () => HttpResponse.json({}, { status: 500 })],
     ["a network error", () => HttpResponse.error()],
-  ])("drops a page view the service answers with %s, leaving no rejection unhandled", async (_case, answer) => {
-    const unhandled = collectUnhandledRejections();
-    let answered = false;
-    server.use(
-      http.post(`${API_BASE_URL}/analytics-service/v1/analytics/pageview`, () => {
-        answered = true;
-        return answer();
-      }),
-    );
+  ])(
+    "drops a page view the service answers with %s, leaving no rejection unhandled",
+    async (_case, answer) => {
+      const unhandled = collectUnhandledRejections();
+      let answered = false;
+      server.use(
+        http.post(`${API_BASE_URL}/analytics-service/v1/analytics/pageview`, () => {
+          answered = true;
+          return answer();
+        }),
+      );
 
-    expect(() => trackPageView("/square")).not.toThrow();
-    await vi.waitFor(() => expect(answered).toBe(true));
-    await settleQueuedTasks();
+      expect(() => trackPageView("/square")).not.toThrow();
+      await vi.waitFor(() => expect(answered).toBe(true));
+      await settleQueuedTasks();
 
-    expect(unhandled).toEqual([]);
-  });
+      expect(unhandled).toEqual([]);
+    },
+  );
 
   afterEach(() => vi.unstubAllEnvs());
 });

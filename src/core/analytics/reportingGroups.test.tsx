@@ -23,50 +23,167 @@ async function received(count: number) {
 describe("reporting groups", () => {
   // data as it should arrive: field order kept, absent values left out
   it.each<[string, () => void, string, Record<string, unknown>]>([
-    ["logUserPosted", () => feedEvents.logUserPosted("u-1", "sq-1", true, true, false), "user_posted", { userID: "u-1", square_id: "sq-1", has_photo: true, has_giphy: true, photo_passed_rekognition: false }],
-    ["logPostLiked", () => feedEvents.logPostLiked("u-1", "sq-1"), "post_interaction", { userID: "u-1", square_id: "sq-1", post_interaction_type: "postLiked" }],
-    ["logPostCommented", () => feedEvents.logPostCommented("u-1", "sq-1"), "post_interaction", { userID: "u-1", square_id: "sq-1", post_interaction_type: "postCommented" }],
-    ["logPostReported", () => feedEvents.logPostReported("u-1", "sq-1"), "post_interaction", { userID: "u-1", square_id: "sq-1", post_interaction_type: "postReported" }],
-    ["logPostDeleted", () => feedEvents.logPostDeleted("u-1", "sq-1"), "post_interaction", { userID: "u-1", square_id: "sq-1", post_interaction_type: "postDeleted" }],
-    ["logUserMuted", () => feedEvents.logUserMuted("u-1", "sq-1"), "post_interaction", { userID: "u-1", square_id: "sq-1", post_interaction_type: "userMuted" }],
+    [
+      "logUserPosted",
+      () => feedEvents.logUserPosted("u-1", "sq-1", true, true, false),
+      "user_posted",
+      { userID: "u-1", square_id: "sq-1", has_photo: true, has_giphy: true, photo_passed_rekognition: false },
+    ],
+    [
+      "logPostLiked",
+      () => feedEvents.logPostLiked("u-1", "sq-1"),
+      "post_interaction",
+      { userID: "u-1", square_id: "sq-1", post_interaction_type: "postLiked" },
+    ],
+    [
+      "logPostCommented",
+      () => feedEvents.logPostCommented("u-1", "sq-1"),
+      "post_interaction",
+      { userID: "u-1", square_id: "sq-1", post_interaction_type: "postCommented" },
+    ],
+    [
+      "logPostReported",
+      () => feedEvents.logPostReported("u-1", "sq-1"),
+      "post_interaction",
+      { userID: "u-1", square_id: "sq-1", post_interaction_type: "postReported" },
+    ],
+    [
+      "logPostDeleted",
+      () => feedEvents.logPostDeleted("u-1", "sq-1"),
+      "post_interaction",
+      { userID: "u-1", square_id: "sq-1", post_interaction_type: "postDeleted" },
+    ],
+    [
+      "logUserMuted",
+      () => feedEvents.logUserMuted("u-1", "sq-1"),
+      "post_interaction",
+      { userID: "u-1", square_id: "sq-1", post_interaction_type: "userMuted" },
+    ],
     [
       "logGroupCreated for a national group",
       () => feedEvents.logGroupCreated("u-1", "g-1", "92101", "national", true),
       "group_created",
-      { userID: "u-1", square_id: "g-1", user_zip_code: "92101", is_group_local: false, group_privacy_status: true },
+      {
+        userID: "u-1",
+        square_id: "g-1",
+        user_zip_code: "92101",
+        is_group_local: false,
+        group_privacy_status: true,
+      },
     ],
     [
       "logFeedBusinessEvent, without a location",
-      () => feedEvents.logFeedBusinessEvent("u-1", "sq-1", "b-1", "Tea House", "basic", "feed_biz_carousel_item_clicked"),
+      () =>
+        feedEvents.logFeedBusinessEvent(
+          "u-1",
+          "sq-1",
+          "b-1",
+          "Tea House",
+          "basic",
+          "feed_biz_carousel_item_clicked",
+        ),
       "feed_biz_carousel_item_clicked",
-      { userID: "u-1", square_id: "sq-1", business_id: "b-1", business_name: "Tea House", business_membership: "basic" },
+      {
+        userID: "u-1",
+        square_id: "sq-1",
+        business_id: "b-1",
+        business_name: "Tea House",
+        business_membership: "basic",
+      },
     ],
     [
       "logBusinessWebsiteClicked",
-      () => businessEvents.logBusinessWebsiteClicked("u-1", "b-1", "https://tea.example", "Tea House", "premium"),
+      () =>
+        businessEvents.logBusinessWebsiteClicked("u-1", "b-1", "https://tea.example", "Tea House", "premium"),
       "business_web_site_clicked",
-      { userID: "u-1", business_id: "b-1", business_interaction_type: "websiteClicked", hyperlink: "https://tea.example", business_name: "Tea House", business_membership: "premium" },
+      {
+        userID: "u-1",
+        business_id: "b-1",
+        business_interaction_type: "websiteClicked",
+        hyperlink: "https://tea.example",
+        business_name: "Tea House",
+        business_membership: "premium",
+      },
     ],
-    ["logBusinessSocialClicked", () => businessEvents.logBusinessSocialClicked("u-1", "b-1"), "business_interaction", { userID: "u-1", business_id: "b-1", business_interaction_type: "socialClicked" }],
-    ["logBusinessReported", () => businessEvents.logBusinessReported("u-1", "b-1"), "business_interaction", { userID: "u-1", business_id: "b-1", business_interaction_type: "businessReported" }],
-    ["logBusinessGalleryViewed", () => businessEvents.logBusinessGalleryViewed("u-1", "b-1"), "business_interaction", { userID: "u-1", business_id: "b-1", business_interaction_type: "galleryViewed" }],
+    [
+      "logBusinessSocialClicked",
+      () => businessEvents.logBusinessSocialClicked("u-1", "b-1"),
+      "business_interaction",
+      { userID: "u-1", business_id: "b-1", business_interaction_type: "socialClicked" },
+    ],
+    [
+      "logBusinessReported",
+      () => businessEvents.logBusinessReported("u-1", "b-1"),
+      "business_interaction",
+      { userID: "u-1", business_id: "b-1", business_interaction_type: "businessReported" },
+    ],
+    [
+      "logBusinessGalleryViewed",
+      () => businessEvents.logBusinessGalleryViewed("u-1", "b-1"),
+      "business_interaction",
+      { userID: "u-1", business_id: "b-1", business_interaction_type: "galleryViewed" },
+    ],
     [
       "logPageViewedFrom",
-      () => businessEvents.logPageViewedFrom("u-1", "/marketplace/b-1/?from=pn&id=n-1", "pn", "business_page_viewed_from", "b-1", "n-1"),
+      () =>
+        businessEvents.logPageViewedFrom(
+          "u-1",
+          "/marketplace/b-1/?from=pn&id=n-1",
+          "pn",
+          "business_page_viewed_from",
+          "b-1",
+          "n-1",
+        ),
       "business_page_viewed_from",
-      { userID: "u-1", business_id: "b-1", url: "/marketplace/b-1/?from=pn&id=n-1", cames_from: "pn", notification_id: "n-1" },
+      {
+        userID: "u-1",
+        business_id: "b-1",
+        url: "/marketplace/b-1/?from=pn&id=n-1",
+        cames_from: "pn",
+        notification_id: "n-1",
+      },
     ],
     [
       "logTextSearch",
-      () => businessEvents.logTextSearch({ userId: "u-1", pagePath: "/marketplace", searchText: "tea", businessId: "b-1", resourceId: "b-1", type: "businesses", promoted: true }),
+      () =>
+        businessEvents.logTextSearch({
+          userId: "u-1",
+          pagePath: "/marketplace",
+          searchText: "tea",
+          businessId: "b-1",
+          resourceId: "b-1",
+          type: "businesses",
+          promoted: true,
+        }),
       "search_event_text",
-      { userID: "u-1", page_path: "/marketplace", platform: "web", search_text: "tea", business_id: "b-1", resource_id: "b-1", promoted: true, type: "businesses" },
+      {
+        userID: "u-1",
+        page_path: "/marketplace",
+        platform: "web",
+        search_text: "tea",
+        business_id: "b-1",
+        resource_id: "b-1",
+        promoted: true,
+        type: "businesses",
+      },
     ],
     [
       "logPopularCategorySearch",
-      () => businessEvents.logPopularCategorySearch({ userId: "u-1", pagePath: "/marketplace/online", searchText: "Popular Category", resourceId: "c-1" }),
+      () =>
+        businessEvents.logPopularCategorySearch({
+          userId: "u-1",
+          pagePath: "/marketplace/online",
+          searchText: "Popular Category",
+          resourceId: "c-1",
+        }),
       "search_event_popular_category",
-      { userID: "u-1", page_path: "/marketplace/online", platform: "web", search_text: "Popular Category", resource_id: "c-1" },
+      {
+        userID: "u-1",
+        page_path: "/marketplace/online",
+        platform: "web",
+        search_text: "Popular Category",
+        resource_id: "c-1",
+      },
     ],
     [
       "logRecentSearch",
@@ -80,13 +197,34 @@ describe("reporting groups", () => {
       "account_interaction",
       { userID: "u-1", account_interaction_type: "avatarEdited" },
     ],
-    ["logPolicyViewed", () => accountEvents.logPolicyViewed("u-1", PolicyType.privacyViewed), "policy_viewed", { userID: "u-1", policy_type: "privacyViewed" }],
-    ["logUserSignUp", () => accountEvents.logUserSignUp("u-1", "92101"), "user_sign_up", { user_zip_code: "92101", userID: "u-1" }],
+    [
+      "logPolicyViewed",
+      () => accountEvents.logPolicyViewed("u-1", PolicyType.privacyViewed),
+      "policy_viewed",
+      { userID: "u-1", policy_type: "privacyViewed" },
+    ],
+    [
+      "logUserSignUp",
+      () => accountEvents.logUserSignUp("u-1", "92101"),
+      "user_sign_up",
+      { user_zip_code: "92101", userID: "u-1" },
+    ],
     [
       "logNotificationInteraction",
-      () => notificationEvents.logNotificationInteraction("u-1", "n-1", "Someone posted a new post", NotificationInteractionType.notificationClicked),
+      () =>
+        notificationEvents.logNotificationInteraction(
+          "u-1",
+          "n-1",
+          "Someone posted a new post",
+          NotificationInteractionType.notificationClicked,
+        ),
       "notification_interaction",
-      { userID: "u-1", notification_id: "n-1", notification_classification: "Someone posted a new post", notification_type: "notificationClicked" },
+      {
+        userID: "u-1",
+        notification_id: "n-1",
+        notification_classification: "Someone posted a new post",
+        notification_type: "notificationClicked",
+      },
     ],
   ])("%s", async (_name, report, name, data) => {
     report();
@@ -106,7 +244,12 @@ describe("reporting groups", () => {
     const [event] = await received(1);
     expect(event).toEqual({
       name: "business_interaction",
-      data: { userID: "u-1", business_id: "b-1", business_interaction_type: type, hyperlink: location.address },
+      data: {
+        userID: "u-1",
+        business_id: "b-1",
+        business_interaction_type: type,
+        hyperlink: location.address,
+      },
     });
   });
 });

@@ -56,6 +56,7 @@ export const isPlainRecord = (body: unknown): body is Fields => isRecord(body);
 /** Every entry names its kind and carries the kind's fields, which its card reads. */
 export function isNotificationList(body: unknown): boolean {
   return (
-    Array.isArray(body) && body.every((entry) => isRecord(entry) && typeof entry.type === "string" && isRecord(entry.details))
+    Array.isArray(body) &&
+    body.every((entry) => isRecord(entry) && typeof entry.type === "string" && isRecord(entry.details))
   );
 }

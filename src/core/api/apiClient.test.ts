@@ -172,7 +172,8 @@ describe("token refresh on 401", () => {
     server.use(
       expiringResource("fast"),
       http.get(api("things/slow"), async ({ request }) => {
-        if (request.headers.get("authorization") === `JWT ${NEW_ACCESS}`) return HttpResponse.json({ name: "slow" });
+        if (request.headers.get("authorization") === `JWT ${NEW_ACCESS}`)
+          return HttpResponse.json({ name: "slow" });
         await slowGate;
         return HttpResponse.json({}, { status: 401 });
       }),
@@ -249,10 +250,18 @@ describe("a refresh that fails in passing", () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, () => Response | Promise<Response | void>, string]>([
-    ["a 503", () => HttpResponse.json({ type: "down" }, { status: 503 }), "The service failed (503). Please try again."],
+    [
+      "a 503",
+      () => HttpResponse.json({ type: "down" }, { status: 503 }),
+      "The service failed (503). Please try again.",
+    ],
     ["a 500", () => HttpResponse.json({}, { status: 500 }), "The service failed (500). Please try again."],
     ["a dropped connection", () => HttpResponse.error(), FAILURE_TEXTS.noConnection],
-    ["an answer without a token pair", () => HttpResponse.json({ accessToken: "" }), FAILURE_TEXTS.unexpectedAnswer],
+    [
+      "an answer without a token pair",
+      () => HttpResponse.json({ accessToken: "" }),
+      FAILURE_TEXTS.unexpectedAnswer,
+    ],
     ["no answer in time", () => delay("infinite"), FAILURE_TEXTS.timedOut],
   ])(
     "after %s keeps the session, fails the waiting requests as retryable and exchanges again on the next 401",
@@ -344,28 +353,31 @@ describe("token refresh beside other tabs", () => {
   it.each([
     ["left a new pair: it is taken without an exchange", true, 0],
     ["left the pair as it was: this tab exchanges after it", false, 1],
-  ])("waits for the tab holding the exchange lock; the holder %s", async (_case, holderRefreshes, exchanges) => {
-    signInHere();
-    let release: () => void = () => undefined;
-    const heldElsewhere = new Promise<void>((resolve) => (release = resolve));
-    const request = vi.fn((_name: string, work: () => Promise<unknown>) => heldElsewhere.then(work));
-    Object.defineProperty(navigator, "locks", { value: { request }, configurable: true });
-    server.use(
-      expiringResource("a"),
-      http.post(api("auth-service/v1/refresh"), () => HttpResponse.json(NEW_PAIR)),
-    );
+  ])(
+    "waits for the tab holding the exchange lock; the holder %s",
+    async (_case, holderRefreshes, exchanges) => {
+      signInHere();
+      let release: () => void = () => undefined;
+      const heldElsewhere = new Promise<void>((resolve) => (release = resolve));
+      const request = vi.fn((_name: string, work: () => Promise<unknown>) => heldElsewhere.then(work));
+      Object.defineProperty(navigator, "locks", { value: { request }, configurable: true });
+      server.use(
+        expiringResource("a"),
+        http.post(api("auth-service/v1/refresh"), () => HttpResponse.json(NEW_PAIR)),
+      );
 
-    const answer = send("GET", "things/a");
-    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1));
-    expect(refreshCalls()).toHaveLength(0);
-    if (holderRefreshes) anotherTabRefreshes();
-    release();
+      const answer = send("GET", "things/a");
+      await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+      expect(refreshCalls()).toHaveLength(0);
+      if (holderRefreshes) anotherTabRefreshes();
+      release();
 
-    await expect(answer).resolves.toEqual({ name: "a" });
-    expect(refreshCalls()).toHaveLength(exchanges);
-    expect(request.mock.calls[0]?.[0]).toBe("token-exchange");
-    expect(UserStore.getState().accessToken).toBe(NEW_ACCESS);
-  });
+      await expect(answer).resolves.toEqual({ name: "a" });
+      expect(refreshCalls()).toHaveLength(exchanges);
+      expect(request.mock.calls[0]?.[0]).toBe("token-exchange");
+      expect(UserStore.getState().accessToken).toBe(NEW_ACCESS);
+    },
+  );
   it("still refreshes where the document may not take locks", async () => {
     signInHere();
     const request = vi.fn(() => Promise.reject(new DOMException("no locks here", "SecurityError")));
@@ -419,7 +431,12 @@ describe("failure texts", () => {
     [
       "a 503",
       () => HttpResponse.json({ type: "down" }, { status: 503 }),
-      { message: "The service failed (503). Please try again.", status: 503, body: { type: "down" }, retryable: true },
+      {
+        message: "The service failed (503). Please try again.",
+        status: 503,
+        body: { type: "down" },
+        retryable: true,
+      },
     ],
     [
       "a 500",
@@ -429,7 +446,12 @@ describe("failure texts", () => {
     [
       "a 400 refusal",
       () => HttpResponse.json({ type: "invalid" }, { status: 400 }),
-      { message: "The service refused the request (400).", status: 400, body: { type: "invalid" }, retryable: false },
+      {
+        message: "The service refused the request (400).",
+        status: 400,
+        body: { type: "invalid" },
+        retryable: false,
+      },
     ],
     [
       "a 429",
@@ -444,7 +466,12 @@ describe("failure texts", () => {
     [
       "a success whose body is not the operation's",
       () => HttpResponse.text("<html>maintenance</html>"),
-      { message: FAILURE_TEXTS.unexpectedAnswer, status: 200, body: "<html>maintenance</html>", retryable: false },
+      {
+        message: FAILURE_TEXTS.unexpectedAnswer,
+        status: 200,
+        body: "<html>maintenance</html>",
+        retryable: false,
+      },
     ],
   ])("%s reads as a plain sentence and keeps what came", async (_case, answer, expected) => {
     server.use(http.get(api("things/pair"), answer));
@@ -565,10 +592,15 @@ describe("failures", () => {
 });
 
 describe("answers asked early", () => {
-  const thingsAsked = () => sent.filter((r) => r.url.pathname.startsWith("/things/")).map((r) => r.url.search);
+  const thingsAsked = () =>
+    sent.filter((r) => r.url.pathname.startsWith("/things/")).map((r) => r.url.search);
 
   beforeEach(() => {
-    server.use(http.get(api("things/list"), ({ request }) => HttpResponse.json({ search: new URL(request.url).search })));
+    server.use(
+      http.get(api("things/list"), ({ request }) =>
+        HttpResponse.json({ search: new URL(request.url).search }),
+      ),
+    );
   });
   afterEach(() => vi.useRealTimers());
 

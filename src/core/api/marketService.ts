@@ -152,9 +152,7 @@ export async function listLocalPromotedBusinesses(
   results: number | null = PROMOTED_BUSINESSES_COUNT,
 ): Promise<BusinessRecord[]> {
   return withFallback(() => {
-    const pair = squareId
-      ? { locationType: LocationType.square, locationValue: squareId }
-      : locationParams();
+    const pair = squareId ? { locationType: LocationType.square, locationValue: squareId } : locationParams();
     return send<BusinessRecord[]>("GET", "/market-service/v1/v3/businesses/local/promoted", {
       query: { results, locationType: pair.locationType, locationValue: pair.locationValue },
     });

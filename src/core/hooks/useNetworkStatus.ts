@@ -11,5 +11,9 @@ function subscribe(onChange: () => void): () => void {
 
 /** True while the device has a network connection. */
 export function useNetworkStatus(): boolean {
-  return useSyncExternalStore(subscribe, () => navigator.onLine, () => true);
+  return useSyncExternalStore(
+    subscribe,
+    () => navigator.onLine,
+    () => true,
+  );
 }

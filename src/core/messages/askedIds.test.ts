@@ -24,7 +24,9 @@ function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.(test|testing)\.tsx?$/.test(entry.name) && !entry.name.endsWith(".d.ts")
+    return /\.tsx?$/.test(entry.name) &&
+      !/\.(test|testing)\.tsx?$/.test(entry.name) &&
+      !entry.name.endsWith(".d.ts")
       ? [path]
       : [];
   });
@@ -73,11 +75,15 @@ function askedIds(): { asked: AskedId[]; unreadable: string[] } {
         if (idNode && (isArgument || defaultNode)) {
           seen.add(idNode);
           const id = textOf(idNode);
-          if (id !== undefined) asked.push({ id, where: where(idNode), hasDefault: Boolean(textOf(defaultNode)) });
+          if (id !== undefined)
+            asked.push({ id, where: where(idNode), hasDefault: Boolean(textOf(defaultNode)) });
           else if (ts.isTemplateExpression(idNode)) unreadable.push(where(idNode));
         }
       }
-      if ((ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) && node.tagName.getText() === "FormattedMessage") {
+      if (
+        (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) &&
+        node.tagName.getText() === "FormattedMessage"
+      ) {
         const idNode = jsxAttribute(node.attributes, "id");
         if (idNode) {
           seen.add(idNode);
@@ -102,7 +108,6 @@ describe("the ids the screens ask for", () => {
   const { asked, unreadable } = askedIds();
 
   it("finds the ids of the screens built so far", () => {
-
     const ids = new Set(asked.map(({ id }) => id));
     expect(ids).toContain("signin.cta");
     expect(ids).toContain("feed.post.report.message");

@@ -181,14 +181,21 @@ function capacitorBridge(): NativeBridge {
         if (web) return notOnTheWeb("Push notifications");
         return withPush((push) =>
           push.addListener("pushNotificationReceived", (notification) =>
-            listener({ id: notification.id, title: notification.title, body: notification.body, data: notification.data }),
+            listener({
+              id: notification.id,
+              title: notification.title,
+              body: notification.body,
+              data: notification.data,
+            }),
           ),
         );
       },
       async onNotificationTapped(listener) {
         if (web) return notOnTheWeb("Push notifications");
         return withPush((push) =>
-          push.addListener("pushNotificationActionPerformed", (action) => listener(action.notification?.data)),
+          push.addListener("pushNotificationActionPerformed", (action) =>
+            listener(action.notification?.data),
+          ),
         );
       },
       async removeAllDelivered() {
@@ -203,7 +210,9 @@ function capacitorBridge(): NativeBridge {
         return { location };
       },
       async getCurrentPosition() {
-        const { timestamp, coords } = await withGeolocation((geolocation) => geolocation.getCurrentPosition());
+        const { timestamp, coords } = await withGeolocation((geolocation) =>
+          geolocation.getCurrentPosition(),
+        );
         return { timestamp, coords };
       },
     },
@@ -230,7 +239,10 @@ function capacitorBridge(): NativeBridge {
     async openAppSettings() {
       if (web) return;
       const { NativeSettings, AndroidSettings, IOSSettings } = await import("capacitor-native-settings");
-      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+      await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
     },
   };
 }

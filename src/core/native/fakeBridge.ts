@@ -95,7 +95,9 @@ export function createFakeBridge(options: FakeBridgeOptions = {}) {
       removeAllDelivered: vi.fn(async () => undefined),
     },
     geolocation: {
-      checkPermissions: vi.fn(() => answer(options.geolocation ?? "granted").then((location) => ({ location }))),
+      checkPermissions: vi.fn(() =>
+        answer(options.geolocation ?? "granted").then((location) => ({ location })),
+      ),
       getCurrentPosition: vi.fn(() => answer(options.position ?? devicePosition(42.3601, -71.0942))),
     },
     app: {

@@ -13,9 +13,21 @@ function Page() {
 }
 
 function renderAt(entry: string) {
-  const router = createMemoryRouter([{ path: "*", element: <AppErrorBoundary><Page /></AppErrorBoundary> }], {
-    initialEntries: [entry],
-  });
+  const router = createMemoryRouter(
+    [
+      {
+        path: "*",
+        element: (
+          <AppErrorBoundary>
+            <Page />
+          </AppErrorBoundary>
+        ),
+      },
+    ],
+    {
+      initialEntries: [entry],
+    },
+  );
   render(<RouterProvider router={router} />);
   return router;
 }
@@ -27,9 +39,16 @@ describe("error boundary", () => {
     const router = renderAt("/broken");
 
     expect(screen.getByRole("heading", { name: "Sorry for the mess." })).toBeInTheDocument();
-    expect(screen.getByText("We apologize for the inconvenience and are working to resolve the issue.")).toBeInTheDocument();
-    expect(screen.getByRole("link", { name: "help desk." })).toHaveAttribute("href", expect.stringContaining("help-desk"));
-    expect(document.querySelector("main img")?.getAttribute("src")).toMatch(/^\/assets\/images\/error\/error[12]\.jpg$/);
+    expect(
+      screen.getByText("We apologize for the inconvenience and are working to resolve the issue."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "help desk." })).toHaveAttribute(
+      "href",
+      expect.stringContaining("help-desk"),
+    );
+    expect(document.querySelector("main img")?.getAttribute("src")).toMatch(
+      /^\/assets\/images\/error\/error[12]\.jpg$/,
+    );
 
     await userEvent.click(screen.getByRole("button", { name: "Refresh the page" }));
 

@@ -9,7 +9,10 @@ import { AppUrlListener, deepLinkRoute, urlForLog } from "@/core/shell/AppUrlLis
 describe("deep-link routes", () => {
   it.each([
     ["http://localhost:4173/square", "/square"],
-    ["https://localhost/community/posts/sq-1/p-1?from=em#comments", "/community/posts/sq-1/p-1?from=em#comments"],
+    [
+      "https://localhost/community/posts/sq-1/p-1?from=em#comments",
+      "/community/posts/sq-1/p-1?from=em#comments",
+    ],
     ["https://localhost/", "/"],
     ["https://localhost", null],
     ["https://localhost?path=/square", null],

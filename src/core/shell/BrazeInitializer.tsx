@@ -28,7 +28,10 @@ async function startEngagement(load: () => Promise<EngagementSdk>): Promise<void
   }
   EngagementStore.getState().setBraze(sdk);
 
-  const started = sdk.initialize(ENGAGEMENT_SDK_KEY, { baseUrl: ENGAGEMENT_SDK_ENDPOINT, enableLogging: false });
+  const started = sdk.initialize(ENGAGEMENT_SDK_KEY, {
+    baseUrl: ENGAGEMENT_SDK_ENDPOINT,
+    enableLogging: false,
+  });
   EngagementStore.getState().setStatus(started);
   console.log(`Braze configuration completed ${started}`);
   sdk.requestPushPermission();

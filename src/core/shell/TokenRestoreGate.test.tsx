@@ -74,15 +74,18 @@ describe("TokenRestoreGate on iOS", () => {
   it.each([
     ["only an access token", { accessToken: ACCESS }],
     ["an empty refresh token", { accessToken: ACCESS, refreshToken: "" }],
-  ])("does not sign in with %s, and the first mirror step writes the session's state", async (_case, stored) => {
-    const bridge = drawOn("ios", stored);
+  ])(
+    "does not sign in with %s, and the first mirror step writes the session's state",
+    async (_case, stored) => {
+      const bridge = drawOn("ios", stored);
 
-    await screen.findByRole("main");
+      await screen.findByRole("main");
 
-    expect(firstDraws).toEqual([null]);
-    await vi.waitFor(() => expect(bridge.secureStored.get("accessToken")).toBe(""));
-    expect(bridge.secureStorage.set).toHaveBeenCalledTimes(1);
-  });
+      expect(firstDraws).toEqual([null]);
+      await vi.waitFor(() => expect(bridge.secureStored.get("accessToken")).toBe(""));
+      expect(bridge.secureStorage.set).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("mirrors a sign-in and a sign-out, the empty text standing for no token", async () => {
     const bridge = drawOn("ios");
@@ -90,11 +93,16 @@ describe("TokenRestoreGate on iOS", () => {
 
     act(() => UserStore.getState().signIn({ accessToken: ACCESS, refreshToken: "refresh-1" }));
     await vi.waitFor(() =>
-      expect(Object.fromEntries(bridge.secureStored)).toEqual({ accessToken: ACCESS, refreshToken: "refresh-1" }),
+      expect(Object.fromEntries(bridge.secureStored)).toEqual({
+        accessToken: ACCESS,
+        refreshToken: "refresh-1",
+      }),
     );
 
     await act(() => UserStore.getState().signOut());
-    await vi.waitFor(() => expect(Object.fromEntries(bridge.secureStored)).toEqual({ accessToken: "", refreshToken: "" }));
+    await vi.waitFor(() =>
+      expect(Object.fromEntries(bridge.secureStored)).toEqual({ accessToken: "", refreshToken: "" }),
+    );
   });
 
   it("ends on the latest pair when tokens change faster than storage answers", async () => {
@@ -116,7 +124,10 @@ describe("TokenRestoreGate on iOS", () => {
     await vi.waitFor(() => expect(bridge.secureStorage.set).toHaveBeenCalledTimes(4));
     await settle();
 
-    expect(Object.fromEntries(bridge.secureStored)).toEqual({ accessToken: NEXT_ACCESS, refreshToken: "refresh-2" });
+    expect(Object.fromEntries(bridge.secureStored)).toEqual({
+      accessToken: NEXT_ACCESS,
+      refreshToken: "refresh-2",
+    });
   });
 
   it("opens signed out when device storage cannot be read", async () => {

@@ -29,7 +29,8 @@ export async function mirrorTokens(accessToken: string | null, refreshToken: str
   const storage = getNativeBridge().secureStorage;
   const stored = await readStoredTokens();
   if (tokenOrNull(accessToken) !== stored.accessToken) await storage.set(ACCESS_TOKEN_KEY, accessToken ?? "");
-  if (tokenOrNull(refreshToken) !== stored.refreshToken) await storage.set(REFRESH_TOKEN_KEY, refreshToken ?? "");
+  if (tokenOrNull(refreshToken) !== stored.refreshToken)
+    await storage.set(REFRESH_TOKEN_KEY, refreshToken ?? "");
 }
 
 async function restoreSession(): Promise<void> {
@@ -81,7 +82,8 @@ export function TokenRestoreGate({ children }: { children: ReactNode }) {
     };
     mirror();
     return UserStore.subscribe((state, previous) => {
-      if (state.accessToken !== previous.accessToken || state.refreshToken !== previous.refreshToken) mirror();
+      if (state.accessToken !== previous.accessToken || state.refreshToken !== previous.refreshToken)
+        mirror();
     });
   }, [onIos, open]);
 

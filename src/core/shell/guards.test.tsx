@@ -35,7 +35,8 @@ const memberRoutes: RouteObject[] = [
   { path: "*", element: <MemberPage /> },
 ];
 
-const signIn = () => UserStore.getState().signIn({ accessToken: makeToken({ sub: "u-1" }), refreshToken: "r" });
+const signIn = () =>
+  UserStore.getState().signIn({ accessToken: makeToken({ sub: "u-1" }), refreshToken: "r" });
 
 beforeEach(() => UserStore.setState(initialUserData()));
 afterEach(() => vi.useRealTimers());
@@ -99,7 +100,9 @@ describe("route history", () => {
     const navigate = useNavigate();
     return (
       <>
-        <output aria-label="history">{JSON.stringify({ cache: history.cache, last: history.last, beforeLast: history.beforeLast })}</output>
+        <output aria-label="history">
+          {JSON.stringify({ cache: history.cache, last: history.last, beforeLast: history.beforeLast })}
+        </output>
         <button onClick={() => navigate("/b?x=1")}>to b</button>
         <button onClick={() => navigate("/c")}>to c</button>
         <button onClick={() => navigate(-2)}>back twice</button>

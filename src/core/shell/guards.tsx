@@ -6,7 +6,11 @@ import { UserStore } from "@/core/session/userStore";
 import { ClientOnly } from "@/core/shell/ClientOnly";
 
 /** Pages whose address is not worth coming back to after signing in. */
-const NO_RETURN_ADDRESSES = new Set<string>([ROUTE_PATTERNS.home, ROUTE_PATTERNS.square, ROUTE_PATTERNS.accountSettings]);
+const NO_RETURN_ADDRESSES = new Set<string>([
+  ROUTE_PATTERNS.home,
+  ROUTE_PATTERNS.square,
+  ROUTE_PATTERNS.accountSettings,
+]);
 
 export function returnAddressFor(pathname: string, search: string): string {
   const address = `${pathname}${search}`;
@@ -26,7 +30,8 @@ export function withAuth<P extends object>(Page: ComponentType<P>) {
 
     useEffect(() => {
       // replace, so Back does not land on the page that sends the visitor away again
-      if (!accessToken) navigate(routes.home({ returnPath: returnAddressFor(pathname, search) }), { replace: true });
+      if (!accessToken)
+        navigate(routes.home({ returnPath: returnAddressFor(pathname, search) }), { replace: true });
       // the address is read when the token goes, not followed afterwards
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [accessToken]);

@@ -37,7 +37,11 @@ describe("photo permission", () => {
   });
 
   it.each([
-    ["ios", "Please Allow Photos Access", "To enable image uploads please enable access to your Photos in Settings."],
+    [
+      "ios",
+      "Please Allow Photos Access",
+      "To enable image uploads please enable access to your Photos in Settings.",
+    ],
     [
       "android",
       "Please Allow Files and media Access",

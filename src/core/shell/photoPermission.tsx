@@ -61,7 +61,11 @@ export function usePhotoPermissions(): PhotoPermissions {
 
 const PhotoPermissionContext = createContext<PhotoPermissions | null>(null);
 
-export function PhotoPermissionProvider({ ask, check, children }: PhotoPermissions & { children: ReactNode }) {
+export function PhotoPermissionProvider({
+  ask,
+  check,
+  children,
+}: PhotoPermissions & { children: ReactNode }) {
   const value = useMemo(() => ({ ask, check }), [ask, check]);
   return <PhotoPermissionContext.Provider value={value}>{children}</PhotoPermissionContext.Provider>;
 }

@@ -41,8 +41,16 @@ describe("notification routes", () => {
       { notificationType: "trending-post", squareId: "sq-1", notificationId: "n-1" },
       "/community/posts/sq-1/n-1",
     ],
-    ["an ad without postId", { notificationType: "pn-ad", resourceId: "b-1", notificationId: "n-1" }, "/marketplace/b-1/?from=pn&id=n-1"],
-    ["empty ids as missing", { notificationType: "post", resourceId: "", squareId: "sq-1", postId: "", notificationId: "n-1" }, "/community/posts/sq-1/n-1"],
+    [
+      "an ad without postId",
+      { notificationType: "pn-ad", resourceId: "b-1", notificationId: "n-1" },
+      "/marketplace/b-1/?from=pn&id=n-1",
+    ],
+    [
+      "empty ids as missing",
+      { notificationType: "post", resourceId: "", squareId: "sq-1", postId: "", notificationId: "n-1" },
+      "/community/posts/sq-1/n-1",
+    ],
     ["an unknown kind", { notificationType: "survey", resourceId: "x" }, "/"],
     ["no data object", undefined, null],
   ])("a tapped notification: %s", (_case, data, route) => {
@@ -68,15 +76,23 @@ describe("push set-up", () => {
 
     expect(bridge.push.requestPermission).not.toHaveBeenCalled();
     expect(bridge.push.register).toHaveBeenCalledTimes(1);
-    expect(bridge.listenerCounts()).toMatchObject({ registration: 1, registrationError: 1, received: 1, tapped: 1 });
+    expect(bridge.listenerCounts()).toMatchObject({
+      registration: 1,
+      registrationError: 1,
+      received: 1,
+      tapped: 1,
+    });
   });
 
-  it.each(["prompt", "prompt-with-rationale"] as const)("asks first when the permission is %s", async (state) => {
-    const bridge = await setUpOn(createFakeBridge({ push: state, pushAnswer: "granted" }));
+  it.each(["prompt", "prompt-with-rationale"] as const)(
+    "asks first when the permission is %s",
+    async (state) => {
+      const bridge = await setUpOn(createFakeBridge({ push: state, pushAnswer: "granted" }));
 
-    expect(bridge.push.requestPermission).toHaveBeenCalledTimes(1);
-    expect(bridge.push.register).toHaveBeenCalledTimes(1);
-  });
+      expect(bridge.push.requestPermission).toHaveBeenCalledTimes(1);
+      expect(bridge.push.register).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("stops with a console line when the member refuses", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -123,7 +139,9 @@ describe("push set-up", () => {
 
     bridge.failRegistration({ error: "no APNs entitlement" });
 
-    expect(bridge.dialog.alert).toHaveBeenCalledWith('Error on registration: {"error":"no APNs entitlement"}');
+    expect(bridge.dialog.alert).toHaveBeenCalledWith(
+      'Error on registration: {"error":"no APNs entitlement"}',
+    );
   });
 
   it("routes a tapped notification at once, and neither shows nor routes one received in front", async () => {
@@ -154,7 +172,9 @@ describe("start-up", () => {
 
     expect(push).toHaveBeenCalledWith("/marketplace/online");
     expect(bridge.push.checkPermission).toHaveBeenCalledTimes(1);
-    expect(bridge.push.checkPermission.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0]!);
+    expect(bridge.push.checkPermission.mock.invocationCallOrder[0]).toBeLessThan(
+      push.mock.invocationCallOrder[0]!,
+    );
     await started;
     resetStartUpForTests();
   });

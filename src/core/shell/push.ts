@@ -32,7 +32,11 @@ const POST_KINDS: ReadonlySet<string> = new Set([
 ]);
 
 /** The page a tapped notification opens; `first` is a square, group or business id. */
-export function notificationRoute(notificationType: string | null | undefined, first = "", second = ""): string {
+export function notificationRoute(
+  notificationType: string | null | undefined,
+  first = "",
+  second = "",
+): string {
   if (notificationType === PushNotificationType.NewMember) return routes.groupProfile(first);
   if (notificationType === PushNotificationType.PushNotificationAds) {
     // with a slash before the query, the address tapped ads have always opened
@@ -63,7 +67,9 @@ export async function registerPushListeners(push: (to: string) => void): Promise
     bridge.push.onRegistrationError(
       (error) => void bridge.dialog.alert(`Error on registration: ${JSON.stringify(error)}`),
     ),
-    bridge.push.onNotificationReceived((notification) => console.log("Push notification received", notification.id)),
+    bridge.push.onNotificationReceived((notification) =>
+      console.log("Push notification received", notification.id),
+    ),
     bridge.push.onNotificationTapped((data) => {
       const route = routeOfTappedNotification(data);
       if (route !== null) push(route);

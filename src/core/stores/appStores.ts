@@ -10,7 +10,8 @@ interface LayoutVariantState {
 
 export const LayoutVariantStore = create<LayoutVariantState>()((_set, get) => ({
   items: [],
-  getVariantByComponentId: (componentId) => get().items.find((item) => item.componentId === componentId)?.variant,
+  getVariantByComponentId: (componentId) =>
+    get().items.find((item) => item.componentId === componentId)?.variant,
 }));
 
 interface JoinData {

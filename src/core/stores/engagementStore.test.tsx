@@ -60,7 +60,8 @@ beforeEach(() => {
 });
 afterEach(() => EngagementStore.setState({ braze: null, isStarted: false }));
 
-const names = (sdk: FakeEngagementSdk) => sdk.calls.map((call) => call.name).filter((name) => name !== "getUser");
+const names = (sdk: FakeEngagementSdk) =>
+  sdk.calls.map((call) => call.name).filter((name) => name !== "getUser");
 const argsOf = (sdk: FakeEngagementSdk, name: string) =>
   sdk.calls.filter((call) => call.name === name).map((call) => call.args);
 

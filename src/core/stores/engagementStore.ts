@@ -3,10 +3,7 @@ import { listMySquares, type SquareRecord } from "@/core/api/squareService";
 import { updateMyProfile, type UserProfile } from "@/core/api/userService";
 import { EngagementAttribute } from "@/core/constants";
 import { UserStore } from "@/core/session/userStore";
-import type {
-  EngagementSdk as VendorSdk,
-  EngagementUser as VendorUser,
-} from "@/core/vendors/engagementSdk";
+import type { EngagementSdk as VendorSdk, EngagementUser as VendorUser } from "@/core/vendors/engagementSdk";
 
 // The store uses what it is handed of the SDK: an object with only some of its operations (a
 // stub) works, and the operations it lacks are skipped.

@@ -24,7 +24,9 @@ beforeEach(() => {
   UserStore.setState(initialUserData());
   server.use(
     http.get(api("location-service/v1/zipcode/:zip/coordinates"), () => HttpResponse.json({ coordinates })),
-    http.get(api("location-service/v1/city/:city/:state/coordinates"), () => HttpResponse.json({ coordinates })),
+    http.get(api("location-service/v1/city/:city/:state/coordinates"), () =>
+      HttpResponse.json({ coordinates }),
+    ),
     http.get(api("square-service/v1/square/:id/center"), () => HttpResponse.json({ lat: 1, lng: 2 })),
   );
 });
@@ -63,7 +65,10 @@ describe("choosing a location", () => {
   ])("stores %s with its coordinates", async (_case, choice, expected, requested) => {
     await SelectedLocationStore.getState().setSelectedLocation(choice);
 
-    expect(SelectedLocationStore.getState().selectedLocation).toMatchObject({ ...expected, type: choice.type });
+    expect(SelectedLocationStore.getState().selectedLocation).toMatchObject({
+      ...expected,
+      type: choice.type,
+    });
     expect(sent.map((r) => r.url.pathname)).toEqual([requested]);
   });
 
@@ -84,7 +89,9 @@ describe("choosing a location", () => {
 
   it("locates a choice of no known kind by the member's zip code", async () => {
     UserStore.getState().signIn({ accessToken: makeToken({ sub: "u-1" }), refreshToken: "r" });
-    server.use(http.get(api("user-service/v1/me"), () => HttpResponse.json({ userId: "u-1", zipCode: "10001" })));
+    server.use(
+      http.get(api("user-service/v1/me"), () => HttpResponse.json({ userId: "u-1", zipCode: "10001" })),
+    );
 
     await SelectedLocationStore.getState().setSelectedLocation({ title: "Home", value: "home", type: "" });
 
@@ -101,30 +108,60 @@ describe("choosing a location", () => {
   it("stamps the choice with the current time", async () => {
     vi.useFakeTimers({ now: new Date("2026-12-28T10:00:00Z"), shouldAdvanceTime: true });
 
-    await SelectedLocationStore.getState().setSelectedLocation({ title: "92101", value: "92101", type: "zipcode" });
+    await SelectedLocationStore.getState().setSelectedLocation({
+      title: "92101",
+      value: "92101",
+      type: "zipcode",
+    });
 
     expect(SelectedLocationStore.getState().selectedLocation.date).toBe(Date.parse("2026-12-28T10:00:00Z"));
   });
 
   it("empties the local promoted businesses at every choice, the same place included", async () => {
     const fill = () =>
-      BusinessListStore.setState({ localPromotedBusinesses: [{ businessId: "b" } as never], localPromotedBusinessId: "Business-b-0" });
+      BusinessListStore.setState({
+        localPromotedBusinesses: [{ businessId: "b" } as never],
+        localPromotedBusinessId: "Business-b-0",
+      });
     fill();
-    await SelectedLocationStore.getState().setSelectedLocation({ title: "92101", value: "92101", type: "zipcode" });
-    expect(BusinessListStore.getState()).toMatchObject({ localPromotedBusinesses: [], localPromotedBusinessId: "" });
+    await SelectedLocationStore.getState().setSelectedLocation({
+      title: "92101",
+      value: "92101",
+      type: "zipcode",
+    });
+    expect(BusinessListStore.getState()).toMatchObject({
+      localPromotedBusinesses: [],
+      localPromotedBusinessId: "",
+    });
 
     fill();
-    await SelectedLocationStore.getState().setSelectedLocation({ title: "92101", value: "92101", type: "zipcode" });
+    await SelectedLocationStore.getState().setSelectedLocation({
+      title: "92101",
+      value: "92101",
+      type: "zipcode",
+    });
     expect(BusinessListStore.getState().localPromotedBusinessId).toBe("");
   });
 
   it("keeps the previous location and the promoted list when a coordinate request fails", async () => {
-    await SelectedLocationStore.getState().setSelectedLocation({ title: "92101", value: "92101", type: "zipcode" });
+    await SelectedLocationStore.getState().setSelectedLocation({
+      title: "92101",
+      value: "92101",
+      type: "zipcode",
+    });
     BusinessListStore.setState({ localPromotedBusinessId: "Business-b-0" });
-    server.use(http.get(api("location-service/v1/zipcode/:zip/coordinates"), () => HttpResponse.json({}, { status: 500 })));
+    server.use(
+      http.get(api("location-service/v1/zipcode/:zip/coordinates"), () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
 
     await expect(
-      SelectedLocationStore.getState().setSelectedLocation({ title: "10001", value: "10001", type: "zipcode" }),
+      SelectedLocationStore.getState().setSelectedLocation({
+        title: "10001",
+        value: "10001",
+        type: "zipcode",
+      }),
     ).rejects.toMatchObject({ status: 500 });
 
     expect(SelectedLocationStore.getState().selectedLocation.value).toBe("92101");
@@ -141,8 +178,16 @@ describe("choosing a location", () => {
       }),
     );
 
-    const first = SelectedLocationStore.getState().setSelectedLocation({ title: "a", value: "11111", type: "zipcode" });
-    await SelectedLocationStore.getState().setSelectedLocation({ title: "b", value: "22222", type: "zipcode" });
+    const first = SelectedLocationStore.getState().setSelectedLocation({
+      title: "a",
+      value: "11111",
+      type: "zipcode",
+    });
+    await SelectedLocationStore.getState().setSelectedLocation({
+      title: "b",
+      value: "22222",
+      type: "zipcode",
+    });
     releaseSlow();
     await first;
 
@@ -150,11 +195,17 @@ describe("choosing a location", () => {
   });
 
   it("forgets the choice", async () => {
-    await SelectedLocationStore.getState().setSelectedLocation({ title: "92101", value: "92101", type: "zipcode" });
+    await SelectedLocationStore.getState().setSelectedLocation({
+      title: "92101",
+      value: "92101",
+      type: "zipcode",
+    });
     SelectedLocationStore.getState().cleaSelectedLocation();
 
     expect(SelectedLocationStore.getState().selectedLocation).toEqual(EMPTY_SELECTED_LOCATION);
-    expect(JSON.parse(localStorage.getItem("selected_location")!).state.selectedLocation).toEqual(EMPTY_SELECTED_LOCATION);
+    expect(JSON.parse(localStorage.getItem("selected_location")!).state.selectedLocation).toEqual(
+      EMPTY_SELECTED_LOCATION,
+    );
   });
 });
 
@@ -177,7 +228,10 @@ describe("the member's squares", () => {
     expect(sent[0]?.url.search).toBe("?zipCode=92101");
     expect(MySquaresStore.getState()).toMatchObject({ mySquares: squares, isLoading: false });
     expect(loading[0]).toBe(true);
-    expect(JSON.parse(localStorage.getItem("my_squares")!)).toEqual({ state: { mySquares: squares }, version: 0 });
+    expect(JSON.parse(localStorage.getItem("my_squares")!)).toEqual({
+      state: { mySquares: squares },
+      version: 0,
+    });
     expect(setCustomUserAttribute.mock.calls).toEqual([
       ["square_name", "Hillcrest"],
       ["square_id", "sq-1"],
@@ -204,8 +258,16 @@ describe("the member's squares", () => {
 
 describe("restoring the location stores", () => {
   it.each([
-    ["a record that lacks isLoading", { state: { mySquares: [{ squareId: "sq-9" }] }, version: 0 }, [{ squareId: "sq-9" }]],
-    ["a record from a fetch under way", { state: { mySquares: [{ squareId: "sq-9" }], isLoading: true }, version: 0 }, [{ squareId: "sq-9" }]],
+    [
+      "a record that lacks isLoading",
+      { state: { mySquares: [{ squareId: "sq-9" }] }, version: 0 },
+      [{ squareId: "sq-9" }],
+    ],
+    [
+      "a record from a fetch under way",
+      { state: { mySquares: [{ squareId: "sq-9" }], isLoading: true }, version: 0 },
+      [{ squareId: "sq-9" }],
+    ],
     ["a record of version 1", { state: { mySquares: [{ squareId: "sq-9" }] }, version: 1 }, []],
   ])("restores %s with isLoading false", async (_case, stored, expectedSquares) => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);

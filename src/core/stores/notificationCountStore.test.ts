@@ -28,14 +28,17 @@ describe("unread count", () => {
   it.each([
     [120_000, 1],
     [120_001, 2],
-  ])("after a fetch, waits more than 120000 ms before asking again (%i ms later: %i requests)", async (later, expected) => {
-    await fetchCount();
-    vi.setSystemTime(1_000_000 + later);
-    await fetchCount();
+  ])(
+    "after a fetch, waits more than 120000 ms before asking again (%i ms later: %i requests)",
+    async (later, expected) => {
+      await fetchCount();
+      vi.setSystemTime(1_000_000 + later);
+      await fetchCount();
 
-    expect(requests).toBe(expected);
-    expect(NotificationCountStore.getState().notificationCount).toBe(3);
-  });
+      expect(requests).toBe(expected);
+      expect(NotificationCountStore.getState().notificationCount).toBe(3);
+    },
+  );
 
   it("counts the wait from the start of the fetch, not its end", async () => {
     answer = () => {

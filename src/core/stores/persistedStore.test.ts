@@ -40,7 +40,10 @@ describe("persisted stores", () => {
     expect(error).toHaveBeenCalledWith(
       "State loaded from storage couldn't be migrated since no migrate function was provided",
     );
-    expect(JSON.parse(localStorage.getItem("counter")!)).toEqual({ state: { count: 0, label: "none" }, version: 0 });
+    expect(JSON.parse(localStorage.getItem("counter")!)).toEqual({
+      state: { count: 0, label: "none" },
+      version: 0,
+    });
   });
 
   it("leave unparseable text in place until the first change", () => {
@@ -51,7 +54,10 @@ describe("persisted stores", () => {
     expect(localStorage.getItem("counter")).toBe("{not json");
 
     store.getState().bump();
-    expect(JSON.parse(localStorage.getItem("counter")!)).toEqual({ state: { count: 1, label: "none" }, version: 0 });
+    expect(JSON.parse(localStorage.getItem("counter")!)).toEqual({
+      state: { count: 1, label: "none" },
+      version: 0,
+    });
   });
 
   it("write every change, direct writes included, and only the data fields", () => {
@@ -59,7 +65,9 @@ describe("persisted stores", () => {
 
     store.setState({ label: "direct", busy: true });
 
-    expect(localStorage.getItem("counter")).toBe(JSON.stringify({ state: { count: 0, label: "direct" }, version: 0 }));
+    expect(localStorage.getItem("counter")).toBe(
+      JSON.stringify({ state: { count: 0, label: "direct" }, version: 0 }),
+    );
   });
 
   it("write their state back after local storage was cleared, at the next change", () => {

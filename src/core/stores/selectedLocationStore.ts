@@ -51,7 +51,9 @@ const splitPair = (value: string): [string, string] => {
   return [parts[0] ?? "", parts[parts.length - 1] ?? ""];
 };
 
-async function resolveLocation(choice: LocationChoice): Promise<{ value: string; coords: Coordinates | null }> {
+async function resolveLocation(
+  choice: LocationChoice,
+): Promise<{ value: string; coords: Coordinates | null }> {
   switch (choice.type) {
     case LocationType.city: {
       const [city, state] = splitPair(choice.value);
@@ -82,28 +84,31 @@ async function resolveLocation(choice: LocationChoice): Promise<{ value: string;
 // a choice still being located when the location is cleared does not come back after the clear
 const clears = createClearMark();
 
-export const SelectedLocationStore = createPersistedStore<SelectedLocationState>("selected_location", (set) => ({
-  selectedLocation: EMPTY_SELECTED_LOCATION,
+export const SelectedLocationStore = createPersistedStore<SelectedLocationState>(
+  "selected_location",
+  (set) => ({
+    selectedLocation: EMPTY_SELECTED_LOCATION,
 
-  async setSelectedLocation(choice) {
-    const current = clears.begin();
-    const { value, coords } = await resolveLocation(choice);
-    if (!current()) return;
-    set({
-      selectedLocation: {
-        title: choice.title,
-        date: Date.now(),
-        subTitle: choice.subTitle ?? "",
-        value,
-        type: choice.type,
-        coords,
-      },
-    });
-    for (const listener of locationChosenListeners) listener();
-  },
+    async setSelectedLocation(choice) {
+      const current = clears.begin();
+      const { value, coords } = await resolveLocation(choice);
+      if (!current()) return;
+      set({
+        selectedLocation: {
+          title: choice.title,
+          date: Date.now(),
+          subTitle: choice.subTitle ?? "",
+          value,
+          type: choice.type,
+          coords,
+        },
+      });
+      for (const listener of locationChosenListeners) listener();
+    },
 
-  cleaSelectedLocation() {
-    clears.clear();
-    set({ selectedLocation: EMPTY_SELECTED_LOCATION });
-  },
-}));
+    cleaSelectedLocation() {
+      clears.clear();
+      set({ selectedLocation: EMPTY_SELECTED_LOCATION });
+    },
+  }),
+);

@@ -1,7 +1,8 @@
 import { DEFAULT_ROUTE } from "@/core/constants";
 
-// eslint-disable-next-line no-control-regex
-const CONTROL_OR_BLANK = /[\u0000-\u0020\u007f-\u009f\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+const CONTROL_OR_BLANK =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u0020\u007f-\u009f\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/;
 
 /** A path of this application: "/" then anything but a second "/" or "\", no blanks, same origin. */
 export function isSafeLocalPath(value: string | null | undefined): value is string {

@@ -6,7 +6,9 @@ describe("engagement SDK loader", () => {
     const sdk = await loadEngagementSdk("");
 
     expect(sdk.initialize("", { baseUrl: "", enableLogging: false })).toBe(true);
-    expect("calls" in sdk && sdk.calls).toEqual([{ name: "initialize", args: ["", { baseUrl: "", enableLogging: false }] }]);
+    expect("calls" in sdk && sdk.calls).toEqual([
+      { name: "initialize", args: ["", { baseUrl: "", enableLogging: false }] },
+    ]);
   });
 
   it("loads the vendor's SDK when a key is set", async () => {

@@ -1,4 +1,9 @@
-import type { AttributeValue, EngagementOptions, EngagementSdk, EngagementUser } from "@/core/vendors/engagementSdk";
+import type {
+  AttributeValue,
+  EngagementOptions,
+  EngagementSdk,
+  EngagementUser,
+} from "@/core/vendors/engagementSdk";
 
 export interface EngagementCall {
   name: string;
@@ -34,7 +39,8 @@ export function createFakeEngagementSdk({
     setFirstName: userCall("setFirstName"),
     setLastName: userCall("setLastName"),
     setHomeCity: userCall("setHomeCity"),
-    setCustomUserAttribute: (key: string, value: AttributeValue) => userCall("setCustomUserAttribute")(key, value),
+    setCustomUserAttribute: (key: string, value: AttributeValue) =>
+      userCall("setCustomUserAttribute")(key, value),
   };
 
   return {

@@ -49,7 +49,6 @@ async function loadHomeAndRunners() {
   await load(runners);
 }
 
-
 beforeEach(() => {
   signInAs(SEED_IDS.dana);
 });

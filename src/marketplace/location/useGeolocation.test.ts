@@ -39,14 +39,20 @@ function fakeBrowser({ query, position }: BrowserSetup): BrowserGeolocation {
   if (position !== undefined) {
     browser.geolocation = {
       getCurrentPosition: vi.fn((onPosition, onError) => {
-        setTimeout(() => (typeof position === "number" ? onError({ code: position }) : onPosition(position)), 0);
+        setTimeout(
+          () => (typeof position === "number" ? onError({ code: position }) : onPosition(position)),
+          0,
+        );
       }),
     };
   }
   return browser;
 }
 
-function setup(plugin: { permission?: string | Error; position?: DevicePosition | Error }, browser: BrowserSetup = {}) {
+function setup(
+  plugin: { permission?: string | Error; position?: DevicePosition | Error },
+  browser: BrowserSetup = {},
+) {
   const bridge = createFakeBridge({ geolocation: plugin.permission, position: plugin.position ?? HERE });
   const browserSide = fakeBrowser(browser);
   const geolocation = createGeolocation(() => ({ plugin: bridge.geolocation, browser: browserSide }));
@@ -54,7 +60,9 @@ function setup(plugin: { permission?: string | Error; position?: DevicePosition 
 }
 
 /** What the operation ended with, once both callbacks had their chance. */
-async function outcomeOf(start: (onSuccess: (value: unknown) => void, onFail: (...args: unknown[]) => void) => void) {
+async function outcomeOf(
+  start: (onSuccess: (value: unknown) => void, onFail: (...args: unknown[]) => void) => void,
+) {
   const calls: Array<[string, ...unknown[]]> = [];
   start(
     (value) => calls.push(["success", value]),
@@ -67,25 +75,102 @@ async function outcomeOf(start: (onSuccess: (value: unknown) => void, onFail: (.
 afterEach(() => vi.restoreAllMocks());
 
 describe("getGeolocation", () => {
-  it.each<[string, { permission?: string | Error; position?: DevicePosition | Error }, BrowserSetup, unknown[]]>([
+  it.each<
+    [string, { permission?: string | Error; position?: DevicePosition | Error }, BrowserSetup, unknown[]]
+  >([
     ["the plugin grants", { permission: "granted" }, {}, ["success", HERE]],
     ["the plugin asks and the member allows", { permission: "prompt" }, {}, ["success", HERE]],
-    ["the plugin grants but the position fails", { permission: "granted", position: new Error() }, {}, ["fail", { code: DISABLED }]],
-    ["the member refuses the plugin's question", { permission: "prompt", position: new Error() }, {}, ["fail", { code: DISABLED }]],
-    ["the plugin names another state and gives a position", { permission: "prompt-with-rationale" }, {}, ["success", HERE]],
-    ["the plugin names another state and fails", { permission: "prompt-with-rationale", position: new Error() }, {}, ["fail", { code: DENIED }]],
-    ["the browser grants", { permission: PLUGIN_DOWN }, { query: "granted", position: BROWSER_HERE }, ["success", BROWSER_HERE]],
-    ["the browser asks and the member allows", { permission: PLUGIN_DOWN }, { query: "prompt", position: BROWSER_HERE }, ["success", BROWSER_HERE]],
-    ["the browser's position request is refused", { permission: PLUGIN_DOWN }, { query: "prompt", position: 1 }, ["fail", { code: DISABLED }]],
-    ["the browser has no position", { permission: PLUGIN_DOWN }, { query: "granted", position: 2 }, ["fail", { code: DENIED }]],
-    ["the browser's position request times out", { permission: PLUGIN_DOWN }, { query: "granted", position: 3 }, ["fail", { code: TIMEOUT }]],
-    ["the browser's permission is denied", { permission: PLUGIN_DOWN }, { query: "denied", position: BROWSER_HERE }, ["fail", { code: DENIED }]],
-    ["the browser names an unknown state", { permission: PLUGIN_DOWN }, { query: "later", position: BROWSER_HERE }, ["fail", { code: UNSUPPORTED }]],
-    ["the browser has only a position request", { permission: PLUGIN_DOWN }, { position: BROWSER_HERE }, ["success", BROWSER_HERE]],
-    ["the browser has only a position request, which times out", { permission: PLUGIN_DOWN }, { position: 3 }, ["fail", { code: TIMEOUT }]],
+    [
+      "the plugin grants but the position fails",
+      { permission: "granted", position: new Error() },
+      {},
+      ["fail", { code: DISABLED }],
+    ],
+    [
+      "the member refuses the plugin's question",
+      { permission: "prompt", position: new Error() },
+      {},
+      ["fail", { code: DISABLED }],
+    ],
+    [
+      "the plugin names another state and gives a position",
+      { permission: "prompt-with-rationale" },
+      {},
+      ["success", HERE],
+    ],
+    [
+      "the plugin names another state and fails",
+      { permission: "prompt-with-rationale", position: new Error() },
+      {},
+      ["fail", { code: DENIED }],
+    ],
+    [
+      "the browser grants",
+      { permission: PLUGIN_DOWN },
+      { query: "granted", position: BROWSER_HERE },
+      ["success", BROWSER_HERE],
+    ],
+    [
+      "the browser asks and the member allows",
+      { permission: PLUGIN_DOWN },
+      { query: "prompt", position: BROWSER_HERE },
+      ["success", BROWSER_HERE],
+    ],
+    [
+      "the browser's position request is refused",
+      { permission: PLUGIN_DOWN },
+      { query: "prompt", position: 1 },
+      ["fail", { code: DISABLED }],
+    ],
+    [
+      "the browser has no position",
+      { permission: PLUGIN_DOWN },
+      { query: "granted", position: 2 },
+      ["fail", { code: DENIED }],
+    ],
+    [
+      "the browser's position request times out",
+      { permission: PLUGIN_DOWN },
+      { query: "granted", position: 3 },
+      ["fail", { code: TIMEOUT }],
+    ],
+    [
+      "the browser's permission is denied",
+      { permission: PLUGIN_DOWN },
+      { query: "denied", position: BROWSER_HERE },
+      ["fail", { code: DENIED }],
+    ],
+    [
+      "the browser names an unknown state",
+      { permission: PLUGIN_DOWN },
+      { query: "later", position: BROWSER_HERE },
+      ["fail", { code: UNSUPPORTED }],
+    ],
+    [
+      "the browser has only a position request",
+      { permission: PLUGIN_DOWN },
+      { position: BROWSER_HERE },
+      ["success", BROWSER_HERE],
+    ],
+    [
+      "the browser has only a position request, which times out",
+      { permission: PLUGIN_DOWN },
+      { position: 3 },
+      ["fail", { code: TIMEOUT }],
+    ],
     ["the browser has neither", { permission: PLUGIN_DOWN }, {}, ["fail", { code: UNSUPPORTED }]],
-    ["the browser's permission query throws", { permission: PLUGIN_DOWN }, { query: "throws", position: BROWSER_HERE }, ["fail", { code: UNSUPPORTED }]],
-    ["the browser's permission query fails later", { permission: PLUGIN_DOWN }, { query: "rejects", position: BROWSER_HERE }, ["fail", { code: UNSUPPORTED }]],
+    [
+      "the browser's permission query throws",
+      { permission: PLUGIN_DOWN },
+      { query: "throws", position: BROWSER_HERE },
+      ["fail", { code: UNSUPPORTED }],
+    ],
+    [
+      "the browser's permission query fails later",
+      { permission: PLUGIN_DOWN },
+      { query: "rejects", position: BROWSER_HERE },
+      ["fail", { code: UNSUPPORTED }],
+    ],
   ])("%s", async (_case, plugin, browser, expected) => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const { geolocation } = setup(plugin, browser);
@@ -94,7 +179,10 @@ describe("getGeolocation", () => {
   });
 
   it("asks for no position when the plugin answers denied", async () => {
-    const { geolocation, bridge, browser } = setup({ permission: "denied" }, { query: "granted", position: HERE });
+    const { geolocation, bridge, browser } = setup(
+      { permission: "denied" },
+      { query: "granted", position: HERE },
+    );
 
     expect(await outcomeOf(geolocation.getGeolocation)).toEqual([["fail", { code: DENIED }]]);
     expect(bridge.geolocation.getCurrentPosition).not.toHaveBeenCalled();
@@ -142,13 +230,30 @@ describe("getGeolocation", () => {
 });
 
 describe("getGeolocationIfPermitted", () => {
-  it.each<[string, { permission?: string | Error; position?: DevicePosition | Error }, BrowserSetup, unknown[][]]>([
+  it.each<
+    [string, { permission?: string | Error; position?: DevicePosition | Error }, BrowserSetup, unknown[][]]
+  >([
     ["the plugin grants", { permission: "granted" }, {}, [["success", HERE.coords]]],
-    ["the plugin grants but the position fails", { permission: "granted", position: new Error() }, {}, [["fail"]]],
+    [
+      "the plugin grants but the position fails",
+      { permission: "granted", position: new Error() },
+      {},
+      [["fail"]],
+    ],
     ["the plugin would ask", { permission: "prompt" }, {}, []],
     ["the plugin is denied", { permission: "denied" }, {}, []],
-    ["the browser grants", { permission: PLUGIN_DOWN }, { query: "granted", position: BROWSER_HERE }, [["success", BROWSER_HERE.coords]]],
-    ["the browser grants but has no position", { permission: PLUGIN_DOWN }, { query: "granted", position: 2 }, []],
+    [
+      "the browser grants",
+      { permission: PLUGIN_DOWN },
+      { query: "granted", position: BROWSER_HERE },
+      [["success", BROWSER_HERE.coords]],
+    ],
+    [
+      "the browser grants but has no position",
+      { permission: PLUGIN_DOWN },
+      { query: "granted", position: 2 },
+      [],
+    ],
     ["the browser would ask", { permission: PLUGIN_DOWN }, { query: "prompt", position: BROWSER_HERE }, []],
     ["the browser is denied", { permission: PLUGIN_DOWN }, { query: "denied", position: BROWSER_HERE }, []],
     ["the browser has no permission query", { permission: PLUGIN_DOWN }, { position: BROWSER_HERE }, []],

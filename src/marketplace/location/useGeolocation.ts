@@ -24,7 +24,10 @@ export type DeviceCoordinates = DevicePosition["coords"];
 export interface BrowserGeolocation {
   permissions?: { query(descriptor: { name: "geolocation" }): Promise<{ state: string }> };
   geolocation?: {
-    getCurrentPosition(onPosition: (position: DevicePosition) => void, onError: (error: { code: number }) => void): void;
+    getCurrentPosition(
+      onPosition: (position: DevicePosition) => void,
+      onError: (error: { code: number }) => void,
+    ): void;
   };
 }
 
@@ -35,7 +38,10 @@ export interface GeolocationSources {
 
 export interface Geolocation {
   /** May make the platform ask the member; the outcome arrives through one of the callbacks, once. */
-  getGeolocation(onSuccess: (position: DevicePosition) => void, onFail?: (failure: GeolocationFailure) => void): void;
+  getGeolocation(
+    onSuccess: (position: DevicePosition) => void,
+    onFail?: (failure: GeolocationFailure) => void,
+  ): void;
   /** Never asks: without a permission granted before, neither callback is called. */
   getGeolocationIfPermitted(onSuccess: (coords: DeviceCoordinates) => void, onFail: () => void): void;
   getErrorMessageByCode(code: number): string | undefined;
@@ -143,7 +149,8 @@ export function createGeolocation(sources: () => GeolocationSources): Geolocatio
               return onFail();
             }
             return query.then(({ state }) => {
-              if (state === "granted") geolocation?.getCurrentPosition((position) => onSuccess(position.coords), noop);
+              if (state === "granted")
+                geolocation?.getCurrentPosition((position) => onSuccess(position.coords), noop);
             }, noop);
           },
         )

@@ -17,7 +17,12 @@ describe("business list store", () => {
   ])("saves a %s list with its page count and ordering", (market, listField, countField) => {
     store().saveBusinesses([business("b")], 40, 2, market, "distance", "desc");
 
-    expect(store()).toMatchObject({ [listField]: [business("b")], [countField]: 2, loadedOrderBy: "distance", loadedSortBy: "desc" });
+    expect(store()).toMatchObject({
+      [listField]: [business("b")],
+      [countField]: 2,
+      loadedOrderBy: "distance",
+      loadedSortBy: "desc",
+    });
     expect(store()).not.toHaveProperty("businessCount");
   });
 
@@ -55,11 +60,19 @@ describe("business list store", () => {
   });
 
   it("resets noMoreResults only with the search result pages", () => {
-    BusinessListStore.setState({ noMoreResults: true, searchedOnlineBusinessesList: [hit("h")], searchedOnlineBusinessesPage: 1 });
+    BusinessListStore.setState({
+      noMoreResults: true,
+      searchedOnlineBusinessesList: [hit("h")],
+      searchedOnlineBusinessesPage: 1,
+    });
 
     store().clearSearchResultPage();
 
-    expect(store()).toMatchObject({ noMoreResults: false, searchedOnlineBusinessesList: [], searchedOnlineBusinessesPage: 0 });
+    expect(store()).toMatchObject({
+      noMoreResults: false,
+      searchedOnlineBusinessesList: [],
+      searchedOnlineBusinessesPage: 0,
+    });
   });
 
   it.each([

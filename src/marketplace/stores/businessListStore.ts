@@ -88,7 +88,14 @@ const INITIAL: BusinessListData = {
 export const BusinessListStore = createPersistedStore<BusinessListState>("categories", (set) => ({
   ...INITIAL,
 
-  saveBusinesses(businesses, _businessCount, pagesCount, marketType, orderBy = DEFAULT_ORDER, sortBy = DEFAULT_SORT) {
+  saveBusinesses(
+    businesses,
+    _businessCount,
+    pagesCount,
+    marketType,
+    orderBy = DEFAULT_ORDER,
+    sortBy = DEFAULT_SORT,
+  ) {
     const list =
       marketType === MarketType.LOCAL
         ? { loadedLocalBusinesses: businesses, localPagesCount: pagesCount }
@@ -109,7 +116,8 @@ export const BusinessListStore = createPersistedStore<BusinessListState>("catego
   removeBusinessId: () => set({ businessId: "" }),
   updateSearchedBusinessId: (elementId) => set({ searchedBusinessId: elementId }),
   saveSearchedBusinessesList(hits, page, scope) {
-    if (scope === SearchScope.MARKETPLACE) set({ searchedLocalBusinessesList: hits, searchedLocalBusinessesPage: page });
+    if (scope === SearchScope.MARKETPLACE)
+      set({ searchedLocalBusinessesList: hits, searchedLocalBusinessesPage: page });
     else if (scope === SearchScope.MARKETPLACE_ONLINE)
       set({ searchedOnlineBusinessesList: hits, searchedOnlineBusinessesPage: page });
   },

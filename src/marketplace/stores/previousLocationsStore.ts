@@ -44,7 +44,9 @@ export const PreviousLocationsStore = createPersistedStore<PreviousLocationsStat
         value: location.value,
         type: location.type,
       };
-      set({ [key]: mergeRecentEntry(list, entry, indexOfSameTitle(list, location.title), RECENT_ENTRIES_MAX) });
+      set({
+        [key]: mergeRecentEntry(list, entry, indexOfSameTitle(list, location.title), RECENT_ENTRIES_MAX),
+      });
     },
   }),
   {

@@ -2,7 +2,12 @@
  * The list with `entry` on top, without the entry at `indexOfSame` (none when -1), cut to `maximum`:
  * the oldest entries give way.
  */
-export function mergeRecentEntry<Entry>(list: Entry[], entry: Entry, indexOfSame: number, maximum: number): Entry[] {
+export function mergeRecentEntry<Entry>(
+  list: Entry[],
+  entry: Entry,
+  indexOfSame: number,
+  maximum: number,
+): Entry[] {
   const rest = indexOfSame === -1 ? list : list.filter((_, index) => index !== indexOfSame);
   return [entry, ...rest].slice(0, maximum);
 }
@@ -14,7 +19,11 @@ export function indexOfSameTitle(list: ReadonlyArray<{ title: string }>, title: 
 }
 
 /** The stored lists that are lists, over the current ones: a damaged record cannot break the screens. */
-export function restoreLists<State extends object>(stored: unknown, current: State, keys: ReadonlyArray<keyof State>): State {
+export function restoreLists<State extends object>(
+  stored: unknown,
+  current: State,
+  keys: ReadonlyArray<keyof State>,
+): State {
   if (typeof stored !== "object" || stored === null) return current;
   const restored = { ...current };
   for (const key of keys) {

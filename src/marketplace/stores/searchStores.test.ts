@@ -124,7 +124,10 @@ describe("restoring the stored lists", () => {
   it("starts empty from a damaged record instead of failing on the next search", async () => {
     localStorage.setItem(
       "recent_search",
-      JSON.stringify({ state: { marketplace: "tea", online: [null, { title: "books", date: 1 }] }, version: 0 }),
+      JSON.stringify({
+        state: { marketplace: "tea", online: [null, { title: "books", date: 1 }] },
+        version: 0,
+      }),
     );
     vi.resetModules();
 
@@ -141,7 +144,14 @@ describe("mergeRecentEntry", () => {
     ["adds the entry to a short list", ["a", "b"], "c", -1, 4, ["c", "a", "b"]],
     ["drops the entry at the index of the same", ["a", "b", "c"], "B", 1, 4, ["B", "a", "c"]],
     ["lets the oldest give way in a full list", ["a", "b", "c", "d"], "e", -1, 4, ["e", "a", "b", "c"]],
-    ["keeps a full list full when the same is replaced", ["a", "b", "c", "d"], "D", 3, 4, ["D", "a", "b", "c"]],
+    [
+      "keeps a full list full when the same is replaced",
+      ["a", "b", "c", "d"],
+      "D",
+      3,
+      4,
+      ["D", "a", "b", "c"],
+    ],
   ])("%s", (_case, list, entry, index, maximum, expected) => {
     expect(mergeRecentEntry(list, entry, index, maximum)).toEqual(expected);
   });

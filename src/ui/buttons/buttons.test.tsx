@@ -12,7 +12,6 @@ import { LoadMoreButton } from "./LoadMoreButton";
 import { MenuActionButton } from "./MenuActionButton";
 import { OutlineButton } from "./OutlineButton";
 
-
 const drawButton = (props: ButtonProps) => {
   render(<Button {...props}>Go</Button>);
   return screen.getByRole("button", { name: "Go" });

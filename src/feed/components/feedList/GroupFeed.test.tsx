@@ -58,7 +58,6 @@ function seedSmallSquare(authors = [priya, marcus, priya, marcus, priya]) {
   return posts;
 }
 
-
 function drawFeed(squareId: string = SMALL, options: { route?: string; groupName?: string } = {}) {
   const route = options.route ?? `/community/${squareId}`;
   return renderInShell(<GroupFeed squareId={squareId} groupName={options.groupName} />, {
@@ -72,7 +71,6 @@ const postTexts = () => screen.queryAllByText(/^Seeded post \d+$/).map((element)
 beforeEach(() => {
   UserStore.getState().signIn(issueTokensFor(SEED_IDS.dana));
 });
-
 
 describe("GroupFeed paging", () => {
   it("asks a new feed's first page through the group operation with page 1 alone", async () => {

@@ -31,7 +31,12 @@ export default function ActionSheetDialog({ label, onClose, children }: ActionSh
           className="fixed top-1/2 left-1/2 z-90 w-full max-w-96 -translate-x-1/2 -translate-y-1/2 bg-page-light px-4 pt-10 pb-4 outline-none"
         >
           <Dialog.Title className="sr-only">{label}</Dialog.Title>
-          <button type="button" aria-label="Close" onClick={onClose} className="tap-target absolute top-3 right-3">
+          <button
+            type="button"
+            aria-label="Close"
+            onClick={onClose}
+            className="tap-target absolute top-3 right-3"
+          >
             <img src="/assets/images/close.svg" alt="" width={20} height={20} className="size-5" />
           </button>
           <div className="flex flex-col gap-px">{children}</div>

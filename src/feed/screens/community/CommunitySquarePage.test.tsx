@@ -20,7 +20,6 @@ beforeEach(() => {
   UserStore.setState({ mutedUsers: [] });
 });
 
-
 describe("AnnouncementBanner", () => {
   it("breaks the square title after its first line, as an element rather than markup", () => {
     render(<AnnouncementBanner type="square" />);

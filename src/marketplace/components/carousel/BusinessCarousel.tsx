@@ -55,7 +55,10 @@ function CarouselStrip({ carouselItems, carouselItem, handleBusinessClick }: Bus
       <div
         ref={probe}
         data-testid="carousel-strip"
-        className={cn("flex gap-2 overflow-x-auto scroll-smooth", onPhone ? "touch-pan-x" : "[scrollbar-width:none]")}
+        className={cn(
+          "flex gap-2 overflow-x-auto scroll-smooth",
+          onPhone ? "touch-pan-x" : "[scrollbar-width:none]",
+        )}
         onScroll={(event) => {
           const strip = event.currentTarget;
           setIndex(currentIndexFor(strip.scrollLeft, strip.clientWidth));

@@ -24,7 +24,10 @@ export interface MarketplaceSearchBarProps {
 function placeholderOf(intl: IntlShape, scope: SearchScope): string {
   switch (scope) {
     case SearchScope.MARKETPLACE:
-      return intl.formatMessage({ id: "section.search.placeholder.marketplace", defaultMessage: "Search for a business" });
+      return intl.formatMessage({
+        id: "section.search.placeholder.marketplace",
+        defaultMessage: "Search for a business",
+      });
     case SearchScope.MARKETPLACE_ONLINE:
       return intl.formatMessage({
         id: "section.search.placeholder.online.marketplace",

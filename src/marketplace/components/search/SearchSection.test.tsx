@@ -9,7 +9,11 @@ import { LocationType, SearchAction, SearchScope } from "@/core/constants";
 import { setNativeBridge } from "@/core/native/bridge";
 import { createFakeBridge, devicePosition } from "@/core/native/fakeBridge";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
-import { EMPTY_SELECTED_LOCATION, SelectedLocationStore, type SelectedLocation } from "@/core/stores/selectedLocationStore";
+import {
+  EMPTY_SELECTED_LOCATION,
+  SelectedLocationStore,
+  type SelectedLocation,
+} from "@/core/stores/selectedLocationStore";
 import { HeaderType } from "@/ui/frame/headerTypes";
 import { renderFrame } from "@/ui/frame/renderFrame.testing";
 import { GeolocationErrorCode, getErrorMessageByCode } from "../../location/useGeolocation";
@@ -25,7 +29,13 @@ import {
   type SearchSectionState,
 } from "./SearchSectionProvider";
 
-const cambridgeport = { squareId: SQUARE_IDS.cambridge, name: "Cambridgeport", city: "Cambridge", state: "MA", zipCode: "02139" };
+const cambridgeport = {
+  squareId: SQUARE_IDS.cambridge,
+  name: "Cambridgeport",
+  city: "Cambridge",
+  state: "MA",
+  zipCode: "02139",
+};
 
 interface Seen {
   state: SearchSectionState;
@@ -83,7 +93,9 @@ describe("the section's actions", () => {
     const seen = renderProvider(SearchScope.MARKETPLACE);
     act(() => seen.actions.updateType(SearchScope.MARKETPLACE_ONLINE));
 
-    act(() => seen.actions.saveToStores({ title: "Austin, TX", value: "Austin, TX", type: LocationType.city }));
+    act(() =>
+      seen.actions.saveToStores({ title: "Austin, TX", value: "Austin, TX", type: LocationType.city }),
+    );
 
     expect(PreviousLocationsStore.getState().marketplace).toEqual([
       expect.objectContaining({ title: "Austin, TX", subTitle: "", value: "Austin, TX", type: "city" }),
@@ -107,7 +119,9 @@ describe("the section's actions", () => {
 
     act(() => seen.actions.saveToStores({ title: "90210", value: "90210", type: LocationType.zipcode }));
 
-    await waitFor(() => expect(error).toHaveBeenCalledWith("The chosen location could not be set", expect.anything()));
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith("The chosen location could not be set", expect.anything()),
+    );
     await settleQueuedTasks();
     expect(rejections).toEqual([]);
     expect(SelectedLocationStore.getState().selectedLocation).toBe(before);
@@ -260,9 +274,27 @@ describe("the search bar and the location strip", () => {
 
   it.each([
     ["the local placeholder", SearchScope.MARKETPLACE, {}, "/marketplace", "Search for a business"],
-    ["the online placeholder", SearchScope.MARKETPLACE_ONLINE, {}, "/marketplace/online", "Search for a business"],
-    ["the community placeholder", SearchScope.FOUNTAIN, {}, "/", "big tech, mask mandates, election integrity"],
-    ["the searched text on a result page", SearchScope.MARKETPLACE, { isFromResults: true }, "/marketplace/search?value=iced%20tea", "iced tea"],
+    [
+      "the online placeholder",
+      SearchScope.MARKETPLACE_ONLINE,
+      {},
+      "/marketplace/online",
+      "Search for a business",
+    ],
+    [
+      "the community placeholder",
+      SearchScope.FOUNTAIN,
+      {},
+      "/",
+      "big tech, mask mandates, election integrity",
+    ],
+    [
+      "the searched text on a result page",
+      SearchScope.MARKETPLACE,
+      { isFromResults: true },
+      "/marketplace/search?value=iced%20tea",
+      "iced tea",
+    ],
   ])("shows %s", (_case, type, props, at, text) => {
     renderBar(props, { at, type });
 
@@ -276,9 +308,25 @@ describe("the search bar and the location strip", () => {
   });
 
   it.each([
-    ["the device position by its subtitle and arrow", { ...zipLocation, title: "Current Location", subTitle: "Current Location", type: LocationType.location, value: "-71.1, 42.3" }, "Current Location", true],
+    [
+      "the device position by its subtitle and arrow",
+      {
+        ...zipLocation,
+        title: "Current Location",
+        subTitle: "Current Location",
+        type: LocationType.location,
+        value: "-71.1, 42.3",
+      },
+      "Current Location",
+      true,
+    ],
     ["a zip code by its title", zipLocation, "02139", false],
-    ["a city by its title", { title: "Austin, TX", subTitle: "Texas", value: "Austin, TX", type: LocationType.city }, "Austin, TX", false],
+    [
+      "a city by its title",
+      { title: "Austin, TX", subTitle: "Texas", value: "Austin, TX", type: LocationType.city },
+      "Austin, TX",
+      false,
+    ],
   ])("names %s", (_case, location, text, arrow) => {
     selectLocation(location);
     renderBar();
@@ -356,7 +404,9 @@ describe("the section", () => {
 
 describe("choosing a location when none is selected", () => {
   const renderLocalSection = () =>
-    renderFrame(<SearchSection type={SearchScope.MARKETPLACE} page={HeaderType.SHOP_LOCAL} />, { at: "/marketplace" });
+    renderFrame(<SearchSection type={SearchScope.MARKETPLACE} page={HeaderType.SHOP_LOCAL} />, {
+      at: "/marketplace",
+    });
 
   it("takes the device position when the platform gives it", async () => {
     setNativeBridge(createFakeBridge({ geolocation: "granted", position: devicePosition(42.36, -71.09) }));
@@ -376,7 +426,9 @@ describe("choosing a location when none is selected", () => {
 
   it("takes the first square's zip code when the device position is refused", async () => {
     setNativeBridge(createFakeBridge({ geolocation: "denied" }));
-    MySquaresStore.setState({ mySquares: [cambridgeport, { ...cambridgeport, squareId: "other", zipCode: "78704" }] });
+    MySquaresStore.setState({
+      mySquares: [cambridgeport, { ...cambridgeport, squareId: "other", zipCode: "78704" }],
+    });
 
     renderLocalSection();
 
@@ -408,7 +460,9 @@ describe("choosing a location when none is selected", () => {
 
     renderLocalSection();
 
-    await waitFor(() => expect(error).toHaveBeenCalledWith("The starting location could not be set", expect.anything()));
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith("The starting location could not be set", expect.anything()),
+    );
     await settleQueuedTasks();
     expect(rejections).toEqual([]);
     expect(SelectedLocationStore.getState().selectedLocation).toEqual(EMPTY_SELECTED_LOCATION);

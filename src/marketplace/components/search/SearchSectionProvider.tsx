@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import type { LocationSuggestion, TypeaheadGroup } from "@/core/api/searchService";
 import { SearchAction, type SearchScope } from "@/core/constants";
 import { SelectedLocationStore, type LocationChoice } from "@/core/stores/selectedLocationStore";
@@ -170,7 +179,16 @@ export function SearchSectionProvider({
       locationResult,
       searchResult,
     }),
-    [type, showModal, activeSearchInput, showSearchInput, showLocationSearchInput, inputsValue, locationResult, searchResult],
+    [
+      type,
+      showModal,
+      activeSearchInput,
+      showSearchInput,
+      showLocationSearchInput,
+      inputsValue,
+      locationResult,
+      searchResult,
+    ],
   );
 
   return (

@@ -5,9 +5,18 @@ describe("searchInputsReducer", () => {
   const typed = { search: "tea", location: "Austin" };
 
   it.each<[SearchInputsChange, typeof typed]>([
-    [{ type: "search", value: "coffee" }, { search: "coffee", location: "Austin" }],
-    [{ type: "location", value: "Boston" }, { search: "tea", location: "Boston" }],
-    [{ type: "search", value: "" }, { search: "", location: "Austin" }],
+    [
+      { type: "search", value: "coffee" },
+      { search: "coffee", location: "Austin" },
+    ],
+    [
+      { type: "location", value: "Boston" },
+      { search: "tea", location: "Boston" },
+    ],
+    [
+      { type: "search", value: "" },
+      { search: "", location: "Austin" },
+    ],
   ])("%o changes its own text only", (action, expected) => {
     expect(searchInputsReducer(typed, action)).toEqual(expected);
   });

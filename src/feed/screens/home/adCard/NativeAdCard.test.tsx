@@ -33,7 +33,6 @@ const renderCard = (nativeAd: NativeAd | null = ad()) =>
     route: "/square",
   });
 
-
 describe("NativeAdCard", () => {
   it("reports loaded once when drawn and viewed once however often it scrolls by", async () => {
     const sent = captureAnalytics(server);
