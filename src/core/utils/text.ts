@@ -62,6 +62,9 @@ const FOUNTAIN_SEARCH_THEME: SearchThemeClasses = {
   currentLocation: "text-fountain-search-location",
 };
 
+/** The look of the search section for a scope; nothing for a value that names none. */
+export function searchThemeClasses(scope: SearchScope): SearchThemeClasses;
+export function searchThemeClasses(scope: string): SearchThemeClasses | undefined;
 export function searchThemeClasses(scope: string): SearchThemeClasses | undefined {
   switch (scope) {
     case SearchScope.MARKETPLACE:

@@ -12,7 +12,7 @@ import type { LocationSuggestion, TypeaheadGroup } from "@/core/api/searchServic
 import { SearchAction, type SearchScope } from "@/core/constants";
 import { SelectedLocationStore, type LocationChoice } from "@/core/stores/selectedLocationStore";
 import { logFailure } from "@/core/utils/logFailure";
-import { searchThemeClasses, type SearchThemeClasses } from "@/core/utils/searchTheme";
+import { searchThemeClasses, type SearchThemeClasses } from "@/core/utils/text";
 import type { Geolocation } from "../../location/useGeolocation";
 import { PreviousLocationsStore } from "../../stores/previousLocationsStore";
 import { RecentSearchStore } from "../../stores/recentSearchStore";
