@@ -3,6 +3,7 @@ import { join, resolve } from "node:path";
 import { extendTailwindMerge } from "tailwind-merge";
 import type { Plugin } from "vite";
 import { CLASS_MERGE_EXTENSION } from "../src/core/utils/classMergeConfig.ts";
+import { splitModifiers } from "../src/core/utils/classTokens.ts";
 
 const VIRTUAL_ID = "virtual:class-conflicts";
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
@@ -12,23 +13,6 @@ export interface ClassConflicts {
   groups: string[];
   /** Per group, the other groups a class of it replaces when it comes later. */
   replaces: number[][];
-}
-
-/** A class's modifiers ("hover:", "md:") and its utility, split at colons outside brackets. */
-export function splitModifiers(token: string): { modifiers: string[]; utility: string } {
-  const parts: string[] = [];
-  let depth = 0;
-  let start = 0;
-  for (let index = 0; index < token.length; index++) {
-    const char = token[index];
-    if (char === "[" || char === "(") depth++;
-    else if (char === "]" || char === ")") depth--;
-    else if (char === ":" && depth === 0) {
-      parts.push(token.slice(start, index));
-      start = index + 1;
-    }
-  }
-  return { modifiers: parts, utility: token.slice(start) };
 }
 
 /** Every word of the app's code that could be a class: what the style sheet is built from too. */

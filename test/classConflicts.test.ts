@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { extendTailwindMerge } from "tailwind-merge";
-import { scanClassTokens, splitModifiers } from "../scripts/vite-plugin-class-conflicts";
+import { scanClassTokens } from "../scripts/vite-plugin-class-conflicts";
+import { splitModifiers } from "../src/core/utils/classTokens";
 import { CLASS_MERGE_EXTENSION } from "@/core/utils/classMergeConfig";
 import { cn } from "@/core/utils/cn";
 

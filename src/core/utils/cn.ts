@@ -1,5 +1,6 @@
 import { clsx, type ClassValue } from "clsx";
 import conflicts from "virtual:class-conflicts";
+import { splitModifiers } from "./classTokens";
 
 // which group each class of the app's code belongs to, built at the first call
 let groupOf: Map<string, number> | null = null;
@@ -15,21 +16,9 @@ function groups(): Map<string, number> {
 
 /** "md:hover:p-2!" → the modifiers in a fixed order (bracketed ones keep their place), "!", "p-2". */
 function parse(token: string): { scope: string; utility: string } {
-  const parts: string[] = [];
-  let depth = 0;
-  let start = 0;
-  for (let index = 0; index < token.length; index++) {
-    const char = token[index];
-    if (char === "[" || char === "(") depth++;
-    else if (char === "]" || char === ")") depth--;
-    else if (char === ":" && depth === 0) {
-      parts.push(token.slice(start, index));
-      start = index + 1;
-    }
-  }
-  let utility = token.slice(start);
-  const important = utility.startsWith("!") || utility.endsWith("!");
-  if (important) utility = utility.replace(/^!|!$/g, "");
+  const { modifiers: parts, utility: bare } = splitModifiers(token);
+  const important = bare.startsWith("!") || bare.endsWith("!");
+  const utility = important ? bare.replace(/^!|!$/g, "") : bare;
   const modifiers: string[] = [];
   let run: string[] = [];
   for (const part of parts) {
