@@ -4,14 +4,6 @@ import { APPLE_MAPS_SEARCH_URL, GOOGLE_MAPS_SEARCH_URL } from "@/core/settings";
 /** The service itself; its recommendations show the verified badge instead of a name. */
 export const VERIFIED_RECOMMENDER_ID = 13;
 
-const PHONE_DIGITS = 10;
-
-/** "(555) 123-4567" from the last ten characters of a dialable phone text (all of a shorter one). */
-export function formatPhone(text: string): string {
-  const last = text.length > PHONE_DIGITS ? text.slice(-PHONE_DIGITS) : text;
-  return `(${last.slice(0, 3)}) ${last.slice(3, 6)}-${last.slice(6)}`;
-}
-
 /** Every comma with its following white space becomes a comma and one blank. */
 export function shortDescText(shortDesc: string | null | undefined): string {
   return shortDesc ? shortDesc.replace(/,\s*/g, ", ") : "";

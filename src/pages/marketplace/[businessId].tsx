@@ -1,15 +1,9 @@
 import { withAuth } from "@/core/shell/guards";
-import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Business");
+import { addSharedPost } from "@/feed/sharedPosts";
+import { BusinessProfilePage } from "@/marketplace/business/BusinessProfilePage";
 
 function MarketplaceBusinessIdPage() {
-  return (
-    <LayoutMarketplace>
-      <Screen />
-    </LayoutMarketplace>
-  );
+  return <BusinessProfilePage onSharedToSquare={addSharedPost} />;
 }
 
 export default withAuth(MarketplaceBusinessIdPage);
