@@ -3,6 +3,7 @@ import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import { FEED_IDS, SEED_IDS, SQUARE_IDS } from "../../dev-backend/index";
+import { LOCAL_PROMOTED } from "../../dev-backend/seedMarket";
 import { signInAs } from "../../test/kit";
 import { routesFromPages } from "@/routeTable";
 import { MessagesProvider } from "@/core/messages/intl";
@@ -53,8 +54,6 @@ describe("every page in its layout", () => {
   it.each<[string, string, string | null, string | null]>([
     ["/account/bookmark-categories/businesses", "Bookmarks", "none", null],
     ["/marketplace", "Shop Local", "Shop Local", null],
-    ["/marketplace/online", "Shop Online", "Shop Online", null],
-    ["/marketplace/b-1", "Business", "Shop Local", null],
     ["/marketplace/categories", "Categories", "Shop Local", null],
     ["/marketplace/categories/c-1", "Category", "Shop Local", null],
     ["/marketplace/search", "Search results", "Shop Local", null],
@@ -100,6 +99,17 @@ describe("every page in its layout", () => {
     ["/square", /Square/, "Square"],
     [`/community/${S}`, /^Welcome to\s*The Quorvane\.$/, "Groups"],
   ])("%s draws its feed screen, with its tab marked", async (address, heading, tab) => {
+    open(address);
+
+    expect((await screen.findAllByRole("heading", { name: heading })).length).toBeGreaterThan(0);
+    expect(markedTab()).toBe(tab);
+  });
+
+  it.each([
+    ["/marketplace/online", /^Promoted Online Businesses$/, "Shop Online"],
+    [`/marketplace/${LOCAL_PROMOTED[0]!.businessId}`, LOCAL_PROMOTED[0]!.name, "Shop Local"],
+    [`/marketplace/${LOCAL_PROMOTED[0]!.businessId}?type=online`, LOCAL_PROMOTED[0]!.name, "Shop Online"],
+  ])("%s draws its marketplace screen, with its tab marked", async (address, heading, tab) => {
     open(address);
 
     expect((await screen.findAllByRole("heading", { name: heading })).length).toBeGreaterThan(0);
