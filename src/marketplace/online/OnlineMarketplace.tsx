@@ -16,7 +16,9 @@ import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 import { logFailure } from "@/core/utils/logFailure";
 import { HeaderType } from "@/ui/frame/headerTypes";
 import { PageHeader } from "@/ui/frame/PageHeader";
+import { isNativePlatform } from "@/core/native/platform";
 import { PageLoader } from "@/ui/PageLoader";
+import { PullToRefresh } from "@/ui/PullToRefresh";
 import { SearchSection } from "../components/search/SearchSection";
 import { referralCodeOf } from "../referral";
 import { BusinessListStore } from "../stores/businessListStore";
@@ -109,15 +111,32 @@ export function OnlineMarketplace() {
     store.saveOnlinePromotedBusinesses(businesses);
   };
 
+  // the pull ends at once; the new promoted list replaces the old one when it comes, a failure keeps it
+  const refreshPromoted = () => {
+    listOnlinePromotedBusinesses(PROMOTED_BUSINESSES_COUNT).then(setBusinesses, (error: unknown) =>
+      logFailure("The promoted online businesses could not be refreshed", error),
+    );
+    return Promise.resolve();
+  };
+
   if (loading) return <PageLoader />;
+  const content = (
+    <OnlineMarketplaceContent
+      businesses={businesses}
+      handleBusinessClick={handleBusinessClick}
+      categories={categories}
+    />
+  );
   return (
     <>
       <PageHeader type={HeaderType.SHOP_ONLINE} searchSection={SearchSection} />
-      <OnlineMarketplaceContent
-        businesses={businesses}
-        handleBusinessClick={handleBusinessClick}
-        categories={categories}
-      />
+      {isNativePlatform() ? (
+        <PullToRefresh onRefresh={refreshPromoted} background="whitesmoke">
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
     </>
   );
 }

@@ -7,7 +7,7 @@ import { HeaderAvatar } from "@/ui/frame/HeaderAvatar";
 import { LogoLink } from "@/ui/frame/LogoLink";
 import { Navbar } from "@/ui/frame/Navbar";
 import { PageLoader } from "@/ui/PageLoader";
-import { PullToRefresh } from "../home/PullToRefresh";
+import { PullToRefresh } from "@/ui/PullToRefresh";
 import { AnnouncementBanner } from "./AnnouncementBanner";
 
 // the list with its composer and cards comes after the page's frame

@@ -4,7 +4,7 @@ import { DEFAULT_FEED_PAGINATION, FeedStore } from "@/feed/stores/feedStore";
 import { LayoutHome } from "@/Layouts/LayoutHome";
 import { PageHeader } from "@/ui/frame/PageHeader";
 import { HeaderType } from "@/ui/frame/headerTypes";
-import { PullToRefresh } from "./PullToRefresh";
+import { PullToRefresh } from "@/ui/PullToRefresh";
 import type { RandomSource } from "./feedInsertSchedule";
 import { SquareFeed } from "./SquareFeed";
 

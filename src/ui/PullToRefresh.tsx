@@ -7,13 +7,15 @@ const PULL_DOWN_THRESHOLD = 200;
 interface PullToRefreshProps {
   /** Settles when the reload has ended, either way. */
   onRefresh(): Promise<unknown>;
+  /** The strip's colour while pulled: the feeds draw it white, the marketplace homes whitesmoke. */
+  background?: "white" | "whitesmoke";
   children: ReactNode;
 }
 
 type PullPhase = "idle" | "pulling" | "release" | "refreshing";
 
 /** A pull down from the top of the page, released far enough, reloads its contents. */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, background = "white", children }: PullToRefreshProps) {
   const [phase, setPhase] = useState<PullPhase>("idle");
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
@@ -50,8 +52,11 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <div onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
       {phase !== "idle" && (
         <div
-          className="flex items-end justify-center overflow-hidden bg-white text-sm text-gray-500"
-          style={{ height: phase === "refreshing" ? undefined : Math.min(pull, PULL_DOWN_THRESHOLD) / 2 }}
+          className="flex items-end justify-center overflow-hidden text-sm text-gray-500"
+          style={{
+            backgroundColor: background,
+            height: phase === "refreshing" ? undefined : Math.min(pull, PULL_DOWN_THRESHOLD) / 2,
+          }}
         >
           {phase === "pulling" && <span className="py-2">↓</span>}
           {phase === "release" && <span className="py-2">↑</span>}
