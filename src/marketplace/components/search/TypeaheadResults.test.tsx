@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
+import { http, HttpResponse, type JsonBodyType } from "msw";
 import { holdNext, ON_DEMAND_TIMEOUT_MS, SEED_IDS, settleQueuedTasks, signInAs } from "../../../../test/kit";
 import { server } from "../../../../test/msw";
 import { recordRequests, stopRecording } from "../../../../test/requests";
@@ -35,7 +35,7 @@ const group = (type: TypeaheadGroup["type"], hits: ReturnType<typeof hit>[], cou
 });
 
 /** The type-ahead answers this body to every text. */
-function answerTypeahead(body: unknown, status = 200) {
+function answerTypeahead(body: JsonBodyType, status = 200) {
   server.use(http.get(`${API_BASE_URL}/${TYPEAHEAD}`, () => HttpResponse.json(body, { status })));
 }
 
