@@ -24,6 +24,7 @@ import { groupServiceHandlers } from "./handlers/groupService";
 import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
+import { searchTypeaheadHandlers } from "./handlers/searchTypeahead";
 import { businessServiceHandlers } from "./handlers/businessService";
 import { resetPhoneCodes, verificationServiceHandlers } from "./handlers/verificationService";
 
@@ -58,6 +59,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...gifServiceHandlers,
     ...adsServiceHandlers,
     ...marketServiceHandlers,
+    ...searchTypeaheadHandlers,
     ...businessServiceHandlers,
     ...hostedHandlers,
   ];

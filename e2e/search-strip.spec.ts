@@ -24,11 +24,11 @@ test.describe("with the device position granted", () => {
       coords: { lat: 42.3601, lng: -71.0942 },
     });
 
-    // the strip opens the search layer over the page, and its back chevron closes it
+    // the strip opens the location input over the page, and its close button closes it
     await strip.click();
     const layer = page.getByRole("dialog", { name: "Search" });
     await expect(layer).toBeVisible();
-    await layer.getByRole("button", { name: "Back" }).click();
+    await layer.getByRole("button", { name: "Close" }).click();
     await expect(layer).toHaveCount(0);
     await expect(strip).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { db, findGroup, type SquareRecord } from "../db";
+import { placeOfCity, placeOfZipCode } from "../seedPlaces";
 import { authenticate, refuse, route } from "./shared";
 
 const publicSquare = ({ squareId, name, city, state, zipCode }: SquareRecord) => ({
@@ -44,19 +45,14 @@ export const squareServiceHandlers = [
 
 export const locationServiceHandlers = [
   http.get(route("location-service/v1/zipcode/:zipCode/coordinates"), ({ params }) => {
-    const square = db.squares.find((candidate) => candidate.zipCode === params.zipCode);
-    return square
-      ? HttpResponse.json({ coordinates: square.center })
+    const place = placeOfZipCode(String(params.zipCode));
+    return place
+      ? HttpResponse.json({ coordinates: place.center })
       : refuse(404, "notFound", { zipCode: true });
   }),
 
   http.get(route("location-service/v1/city/:city/:state/coordinates"), ({ params }) => {
-    const same = (a: unknown, b: string) => String(a).toLowerCase() === b.toLowerCase();
-    const square = db.squares.find(
-      (candidate) => same(params.city, candidate.city) && same(params.state, candidate.state),
-    );
-    return square
-      ? HttpResponse.json({ coordinates: square.center })
-      : refuse(404, "notFound", { city: true });
+    const place = placeOfCity(String(params.city), String(params.state));
+    return place ? HttpResponse.json({ coordinates: place.center }) : refuse(404, "notFound", { city: true });
   }),
 ];

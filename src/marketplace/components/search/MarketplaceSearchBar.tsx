@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
 import { useIntl, type IntlShape } from "react-intl";
 import { useSearchParams } from "react-router";
 import { LocationType, SearchScope } from "@/core/constants";
@@ -7,9 +7,12 @@ import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 import { cn } from "@/core/utils/cn";
 import { logFailure } from "@/core/utils/logFailure";
 import { LocationArrowSmallIcon, PenIcon, SearchIcon } from "@/ui/icons/IconSet";
+import { PageLoader } from "@/ui/PageLoader";
 import { bootstrapSelectedLocation } from "../../location/bootstrapSelectedLocation";
-import { SearchModal } from "./SearchModal";
 import { useSearchSectionActions, useSearchSectionState } from "./SearchSectionProvider";
+
+// the layer's code loads on its first opening, not with the page
+const SearchModal = lazy(() => import("./SearchModal"));
 
 export interface MarketplaceSearchBarProps {
   mode: SearchScope;
@@ -127,7 +130,9 @@ export function MarketplaceSearchBar({
       )}
       {showModal && (
         <div className="fixed inset-0 z-70 overflow-y-auto bg-white">
-          <SearchModal searchedValue={searchedValue} />
+          <Suspense fallback={<PageLoader onlyLoader />}>
+            <SearchModal searchedValue={searchedValue} />
+          </Suspense>
         </div>
       )}
     </div>

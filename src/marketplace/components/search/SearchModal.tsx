@@ -1,17 +1,44 @@
-import { HeaderType } from "@/ui/frame/headerTypes";
-import { PageHeader } from "@/ui/frame/PageHeader";
-import { Paragraph } from "@/ui/text";
-import { useSearchSectionActions } from "./SearchSectionProvider";
+import { useEffect, useState } from "react";
+import { SearchAction } from "@/core/constants";
+import { LocationPanel } from "../../location/LocationPanel";
+import { SearchInputsHeader } from "./SearchInputsHeader";
+import { useSearchSectionState } from "./SearchSectionProvider";
+import { TypeaheadResults } from "./TypeaheadResults";
 
-/** The layer the search bar and the location strip open; its inputs and panels are still to come. */
-export function SearchModal(_props: { searchedValue?: string }) {
-  const { setShowModal } = useSearchSectionActions();
+/** The search layer: its inputs on top, the type-ahead or the location panel below. */
+export default function SearchModal({ searchedValue }: { searchedValue?: string }) {
+  const { activeSearchInput } = useSearchSectionState();
+  const [searchedInputValue, setSearchedInputValue] = useState(searchedValue ?? "");
+  const [isCleared, setIsCleared] = useState(false);
+
+  // the page behind the layer keeps still while it is open
+  useEffect(() => {
+    const { style } = document.body;
+    const before = style.overflow;
+    style.overflow = "hidden";
+    return () => {
+      style.overflow = before;
+    };
+  }, []);
+
   return (
-    <div role="dialog" aria-modal="true" aria-label="Search">
-      <PageHeader type={HeaderType.NESTED_SEARCH} backFunctionality={() => setShowModal(false)} />
-      <Paragraph medium className="px-6 py-10 text-ink-muted">
-        This page is on its way.
-      </Paragraph>
+    <div role="dialog" aria-modal="true" aria-label="Search" className="flex min-h-full flex-col">
+      <SearchInputsHeader
+        searchedInputValue={searchedInputValue}
+        setSearchedInputValue={setSearchedInputValue}
+        setIsCleared={setIsCleared}
+      />
+      <div className="flex-1">
+        {activeSearchInput === SearchAction.LOCATION ? (
+          <LocationPanel />
+        ) : (
+          <TypeaheadResults
+            searchedValue={searchedInputValue}
+            isCleared={isCleared}
+            setIsCleared={setIsCleared}
+          />
+        )}
+      </div>
     </div>
   );
 }

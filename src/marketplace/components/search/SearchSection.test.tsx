@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
-import { collectUnhandledRejections, SEED_IDS, settleQueuedTasks, signInAs } from "../../../../test/kit";
+import {
+  collectUnhandledRejections,
+  ON_DEMAND_TIMEOUT_MS,
+  SEED_IDS,
+  settleQueuedTasks,
+  signInAs,
+} from "../../../../test/kit";
 import { SQUARE_IDS } from "../../../../dev-backend/index";
 import type { LocationSuggestion } from "@/core/api/searchService";
 import { LocationType, SearchAction, SearchScope } from "@/core/constants";
@@ -353,7 +359,9 @@ describe("the search bar and the location strip", () => {
 
     await user.click(screen.getByRole("button", { name: /Search for a business/ }));
 
-    expect(screen.getByRole("dialog", { name: "Search" })).toBeVisible();
+    expect(
+      await screen.findByRole("dialog", { name: "Search" }, { timeout: ON_DEMAND_TIMEOUT_MS }),
+    ).toBeVisible();
     expect(seen.state).toMatchObject({
       showModal: true,
       type: "marketplace",
@@ -372,7 +380,9 @@ describe("the search bar and the location strip", () => {
 
     await user.click(screen.getByRole("button", { name: /02139/ }));
 
-    expect(screen.getByRole("dialog", { name: "Search" })).toBeVisible();
+    expect(
+      await screen.findByRole("dialog", { name: "Search" }, { timeout: ON_DEMAND_TIMEOUT_MS }),
+    ).toBeVisible();
     expect(seen.state).toMatchObject({
       showModal: true,
       type: "online",
