@@ -24,6 +24,7 @@ import { groupServiceHandlers } from "./handlers/groupService";
 import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
+import { marketMapHandlers } from "./handlers/marketMap";
 import { businessServiceHandlers } from "./handlers/businessService";
 import { resetPhoneCodes, verificationServiceHandlers } from "./handlers/verificationService";
 
@@ -57,6 +58,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...feedMediaHandlers,
     ...gifServiceHandlers,
     ...adsServiceHandlers,
+    ...marketMapHandlers,
     ...marketServiceHandlers,
     ...businessServiceHandlers,
     ...hostedHandlers,
