@@ -69,7 +69,7 @@ function CameraSync({ center, zoom }: Pick<MapSurfaceProps, "center" | "zoom">) 
 }
 
 /** One child drawn in the map's clickable pane, its top left corner at the point. */
-function Placed({ lat, lng, children }: MapPlacement & { children: ReactNode }) {
+function Placed({ lat, lng, order, children }: MapPlacement & { order: number; children: ReactNode }) {
   const map = useGoogleMap();
   const container = useMemo(() => {
     const element = document.createElement("div");
@@ -105,7 +105,8 @@ function Placed({ lat, lng, children }: MapPlacement & { children: ReactNode }) 
     view.draw();
   }, [lat, lng, container, map]);
 
-  return createPortal(children, container);
+  // the pane keeps the order its overlays were added in; later children must stay on top
+  return createPortal(<div style={{ position: "relative", zIndex: order }}>{children}</div>, container);
 }
 
 function GoogleMapBody({ center, zoom, options, onChange, onClick, children }: MapSurfaceProps) {
@@ -128,12 +129,12 @@ function GoogleMapBody({ center, zoom, options, onChange, onClick, children }: M
       onClick={(event) => onClick({ target: event.domEvent?.target ?? null })}
     >
       <CameraSync center={center} zoom={zoom} />
-      {Children.map(children, (child) => {
+      {Children.map(children, (child, order) => {
         if (!isValidElement<Partial<MapPlacement>>(child)) return null;
         const { lat, lng } = child.props;
         if (typeof lat !== "number" || typeof lng !== "number") return null;
         return (
-          <Placed lat={lat} lng={lng}>
+          <Placed lat={lat} lng={lng} order={order}>
             {child as ReactElement}
           </Placed>
         );
