@@ -6,6 +6,7 @@ import type { BusinessRecord, CategoryRecord } from "@/core/api/marketService";
 import { LocationType } from "@/core/constants";
 import { createFakeBridge } from "@/core/native/fakeBridge";
 import { setNativeBridge } from "@/core/native/bridge";
+import { captureAnalytics } from "@/core/analytics/captureAnalytics.testing";
 import { API_BASE_URL } from "@/core/settings";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { EMPTY_SELECTED_LOCATION, SelectedLocationStore } from "@/core/stores/selectedLocationStore";
@@ -144,6 +145,26 @@ describe("the local marketplace home", () => {
     await promotedHeading();
     expect(screen.getByText("We are growing in this area")).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Local Categories" })).not.toBeInTheDocument();
+  });
+
+  it("reports the six shown businesses with the location's title once they are in", async () => {
+    const sent = captureAnalytics(server);
+    answer(
+      PROMOTED,
+      Array.from({ length: 8 }, (_, index) => business(index)),
+    );
+    arrive();
+    await promotedHeading();
+    const shownIds = "shop-0,shop-1,shop-2,shop-3,shop-4,shop-5";
+    await waitFor(() => expect(sent.map(({ body }) => body.data.businesses)).toContain(shownIds));
+    const report = sent.find(({ body }) => body.data.businesses === shownIds)!;
+    expect(report.body).toMatchObject({
+      name: "market_home_biz_carousel_loaded",
+      data: { userID: SEED_IDS.dana, location: "02139" },
+    });
+    expect(
+      sent.filter(({ body }) => body.name === "market_home_biz_carousel_item_loaded").length,
+    ).toBeGreaterThanOrEqual(6);
   });
 
   it("shows an empty promoted list when that request fails: only the invitation tile", async () => {
