@@ -25,6 +25,7 @@ import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
 import { searchTypeaheadHandlers } from "./handlers/searchTypeahead";
+import { marketMapHandlers } from "./handlers/marketMap";
 import { businessServiceHandlers } from "./handlers/businessService";
 import { resetPhoneCodes, verificationServiceHandlers } from "./handlers/verificationService";
 
@@ -58,6 +59,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...feedMediaHandlers,
     ...gifServiceHandlers,
     ...adsServiceHandlers,
+    ...marketMapHandlers,
     ...marketServiceHandlers,
     ...searchTypeaheadHandlers,
     ...businessServiceHandlers,

@@ -8,7 +8,8 @@ import {
   findSeedBusiness,
   type SeedBusiness,
 } from "../seedMarket";
-import { db, findMember, findSquareByZip } from "../db";
+import { db, findMember } from "../db";
+import { squareOfLocation } from "../marketPlaces";
 import { verifyAccessToken } from "../tokens";
 import { badBody, refuse, route } from "./shared";
 
@@ -16,7 +17,10 @@ const DEFAULT_RESULTS = 10;
 const MARKETS = new Set(["local", "online"]);
 
 /** The record as the service answers it, with the asking member's bookmark of it. */
-function toRecord({ squareId: _square, tags: _tags, ...record }: SeedBusiness, memberId: string | null) {
+export function toRecord(
+  { squareId: _square, tags: _tags, ...record }: SeedBusiness,
+  memberId: string | null,
+) {
   const bookmark = memberId
     ? db.bookmarks.find(
         (entry) =>
@@ -29,7 +33,7 @@ function toRecord({ squareId: _square, tags: _tags, ...record }: SeedBusiness, m
 }
 
 /** The member a request's token names, if any; the market pages answer without one too. */
-function memberOf(request: Request): string | null {
+export function memberOf(request: Request): string | null {
   const token = /^JWT (.+)$/.exec(request.headers.get("Authorization") ?? "")?.[1];
   const claims = token ? verifyAccessToken(token) : null;
   return claims && findMember(claims.sub) ? claims.sub : null;
@@ -42,14 +46,14 @@ function limited(list: readonly SeedBusiness[], request: Request) {
   return list.slice(0, results).map((entry) => toRecord(entry, memberId));
 }
 
-/** The local businesses near the query's location: its square, or its zip code's; else all of them. */
+/** The local businesses near the query's location (its square's); all of them without a location. */
 function nearby(url: URL, list: readonly SeedBusiness[]): SeedBusiness[] {
-  const type = url.searchParams.get("locationType");
-  const value = url.searchParams.get("locationValue") ?? "";
-  const squareId =
-    type === "square" ? value : type === "zipcode" ? findSquareByZip(value)?.squareId : undefined;
-  if (type === "square" || type === "zipcode") return list.filter((entry) => entry.squareId === squareId);
-  return [...list];
+  const squareId = squareOfLocation(
+    url.searchParams.get("locationType"),
+    url.searchParams.get("locationValue") ?? "",
+  );
+  if (squareId === null) return [...list];
+  return list.filter((entry) => squareId !== undefined && entry.squareId === squareId);
 }
 
 function inMarket(market: string, url: URL, withLocation = true): SeedBusiness[] {
@@ -70,9 +74,8 @@ export const marketServiceHandlers = [
   http.get(route("market-service/v1/v3/businesses/local/promoted"), ({ request }) => {
     if (hasIndustry(request)) return undefined;
     const url = new URL(request.url);
-    const squareId =
-      url.searchParams.get("locationType") === "square" ? url.searchParams.get("locationValue") : null;
-    const inSquare = LOCAL_PROMOTED.filter((entry) => squareId && entry.squareId === squareId);
+    // without a location there is nothing near to promote
+    const inSquare = url.searchParams.has("locationType") ? nearby(url, LOCAL_PROMOTED) : [];
     return HttpResponse.json(limited(inSquare, request));
   }),
   // every industry, for the business-registration wizard, which needs no account

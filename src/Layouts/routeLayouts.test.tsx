@@ -53,8 +53,6 @@ describe("every page in its layout", () => {
   // and a text the layout itself shows
   it.each<[string, string, string | null, string | null]>([
     ["/account/bookmark-categories/businesses", "Bookmarks", "none", null],
-    ["/marketplace", "Shop Local", "Shop Local", null],
-    ["/marketplace/categories", "Categories", "Shop Local", null],
     ["/marketplace/categories/c-1", "Category", "Shop Local", null],
     ["/marketplace/search", "Search results", "Shop Local", null],
     ["/marketplace/search/online", "Search results", "Shop Online", null],
@@ -130,6 +128,25 @@ describe("every page in its layout", () => {
     expect((await content()).length).toBeGreaterThan(0);
     expect(screen.getAllByRole("heading", { name: heading }).length).toBeGreaterThan(0);
     expect(markedTab()).toBe(tab);
+  });
+
+  it.each([
+    [
+      "/marketplace",
+      "Shop Local",
+      () => screen.findAllByRole("heading", { name: "Promoted Local Businesses" }),
+    ],
+    [
+      "/marketplace/categories",
+      "All Categories",
+      () => screen.findAllByRole("link", { name: /Businesses$/ }),
+    ],
+  ])("%s draws its marketplace screen under its heading", async (address, heading, content) => {
+    open(address);
+
+    expect((await content()).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole("heading", { name: heading }).length).toBeGreaterThan(0);
+    expect(markedTab()).toBe("Shop Local");
   });
 
   it.each([

@@ -1,18 +1,12 @@
 import { Section } from "@/core/constants";
 import { withAuth } from "@/core/shell/guards";
 import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
-import { SearchSection } from "@/marketplace/components/search/SearchSection";
-import { HeaderType } from "@/ui/frame/headerTypes";
-import { PageHeader } from "@/ui/frame/PageHeader";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage();
+import { LocalMarketplace } from "@/marketplace/screens/local/LocalMarketplace";
 
 function MarketplacePage() {
   return (
     <LayoutMarketplace page={Section.marketplace}>
-      <PageHeader type={HeaderType.SHOP_LOCAL} searchSection={SearchSection} />
-      <Screen />
+      <LocalMarketplace />
     </LayoutMarketplace>
   );
 }
