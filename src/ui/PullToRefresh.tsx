@@ -49,7 +49,12 @@ export function PullToRefresh({ onRefresh, background = "white", children }: Pul
   }
 
   return (
-    <div onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    <div
+      data-testid="pull-to-refresh"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+    >
       {phase !== "idle" && (
         <div
           className="flex items-end justify-center overflow-hidden text-sm text-gray-500"

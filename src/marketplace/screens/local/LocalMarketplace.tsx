@@ -23,7 +23,7 @@ import { bootstrapSelectedLocation } from "../../location/bootstrapSelectedLocat
 import { useGeolocation } from "../../location/useGeolocation";
 import { BusinessListStore } from "../../stores/businessListStore";
 import { LOCAL_HOME_EVENT, LocalMarketplaceContent } from "./LocalMarketplaceContent";
-import { PullToRefresh } from "./PullToRefresh";
+import { PullToRefresh } from "@/ui/PullToRefresh";
 
 /** Asks the member's squares when none are held; callers at the same time share one request. */
 function squaresOnce(): () => Promise<void> {
@@ -145,6 +145,12 @@ export function LocalMarketplace() {
 
   if (loading) return <PageLoader />;
 
+  // the pull ends at once; the promoted list follows the raised count
+  const refreshPromoted = () => {
+    setRefreshCount((count) => count + 1);
+    return Promise.resolve();
+  };
+
   const content = (
     <LocalMarketplaceContent
       businesses={businesses}
@@ -157,7 +163,9 @@ export function LocalMarketplace() {
       <PageHeader type={HeaderType.SHOP_LOCAL} searchSection={SearchSection} />
       <LazyMarketplaceMap isFullscreen={mapEnlarged} setIsFullscreen={setMapEnlarged} />
       {isNativePlatform() && !mapEnlarged ? (
-        <PullToRefresh onRefresh={() => setRefreshCount((count) => count + 1)}>{content}</PullToRefresh>
+        <PullToRefresh onRefresh={refreshPromoted} background="whitesmoke">
+          {content}
+        </PullToRefresh>
       ) : (
         content
       )}
