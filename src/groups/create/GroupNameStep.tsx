@@ -31,7 +31,7 @@ export function GroupNameStep({ square, onSubmit }: GroupNameStepProps) {
   });
   const [serverErrors, setServerErrors] = useState<GroupServerErrors>({});
   const { errors, touchedFields, submitCount } = formState;
-  const nameError = touchedFields.name || submitCount > 0 ? errors.name?.message : serverErrors.name;
+  const nameError = ((touchedFields.name || submitCount > 0) && errors.name?.message) || serverErrors.name;
 
   const submit = handleSubmit(async ({ name, level }) => {
     setServerErrors({});

@@ -80,8 +80,9 @@ export function GroupForm({
     void trigger();
   }, [trigger]);
 
+  // a rule broken after the member touched the field comes first; a refusal shows otherwise
   const shownError = (field: "name" | "description") =>
-    touchedFields[field] || submitCount > 0 ? errors[field]?.message : serverErrors[field];
+    ((touchedFields[field] || submitCount > 0) && errors[field]?.message) || serverErrors[field];
 
   const save = async (values: GroupFormValues) => {
     setServerErrors({});

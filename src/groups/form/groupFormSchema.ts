@@ -48,31 +48,44 @@ export function groupFormInitialValues(square: GroupRecord): GroupFormValues {
   };
 }
 
+// lengths in UTF-16 units, as the service counts them (the library's own length rules count characters)
+const atLeast = (length: number, error?: string) =>
+  z.refine<string>((text) => text.length >= length, error === undefined ? undefined : { error });
+const atMost = (length: number, error: string) =>
+  z.refine<string>((text) => text.length <= length, { error });
+
 /** The name's rules in their order: the first that fails is the one shown. */
 function nameRule(intl: IntlShape) {
-  return z.string().check(
-    z.minLength(1, { error: "Group Name is required field" }),
-    z.maxLength(GROUP_NAME_MAX_LENGTH, {
-      error: intl.formatMessage({ id: "validation.maxChar" }, { length: GROUP_NAME_MAX_LENGTH }),
-    }),
-    z.minLength(GROUP_NAME_MIN_LENGTH, {
-      error: intl.formatMessage({ id: "validation.minChar" }, { length: GROUP_NAME_MIN_LENGTH }),
-    }),
-  );
+  return z
+    .string()
+    .check(
+      atLeast(1, "Group Name is required field"),
+      atMost(
+        GROUP_NAME_MAX_LENGTH,
+        intl.formatMessage({ id: "validation.maxChar" }, { length: GROUP_NAME_MAX_LENGTH }),
+      ),
+      atLeast(
+        GROUP_NAME_MIN_LENGTH,
+        intl.formatMessage({ id: "validation.minChar" }, { length: GROUP_NAME_MIN_LENGTH }),
+      ),
+    );
 }
 
 export function groupFormSchema(intl: IntlShape) {
   return z.object({
     name: nameRule(intl),
     // the pictures have no message of their own: the form's note names them
-    logo: z.string().check(z.minLength(1)),
-    coverImage: z.string().check(z.minLength(1)),
-    description: z.string().check(
-      z.minLength(1, { error: "Description is required" }),
-      z.maxLength(GROUP_DESCRIPTION_MAX_LENGTH, {
-        error: intl.formatMessage({ id: "validation.maxChar" }, { length: GROUP_DESCRIPTION_MAX_LENGTH }),
-      }),
-    ),
+    logo: z.string().check(atLeast(1)),
+    coverImage: z.string().check(atLeast(1)),
+    description: z
+      .string()
+      .check(
+        atLeast(1, "Description is required"),
+        atMost(
+          GROUP_DESCRIPTION_MAX_LENGTH,
+          intl.formatMessage({ id: "validation.maxChar" }, { length: GROUP_DESCRIPTION_MAX_LENGTH }),
+        ),
+      ),
   });
 }
 
