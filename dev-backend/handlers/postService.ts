@@ -1,5 +1,13 @@
 import { http, HttpResponse } from "msw";
-import { db, findGroup, findPost, type CommentData, type MemberRecord, type PostData, type ResizedImage } from "../db";
+import {
+  db,
+  findGroup,
+  findPost,
+  type CommentData,
+  type MemberRecord,
+  type PostData,
+  type ResizedImage,
+} from "../db";
 import { embedPreviewOf, parseWebAddress } from "../linkPreview";
 import { authenticate, badBody, readJsonObject, refuse, route, type JsonObject } from "./shared";
 import {
