@@ -55,8 +55,10 @@ async function nameStep(page: Page, name: string) {
 
 async function launch(page: Page, text: string) {
   await expect(page.getByText("Introduce yourself and set the tone with your first post.")).toBeVisible();
+  const launchButton = page.getByRole("button", { name: "Launch Group" });
+  await expect(launchButton).toBeVisible();
   await page.getByRole("textbox", { name: "What’s on your mind?" }).fill(text);
-  await page.getByRole("button", { name: "Launch Group" }).click();
+  await launchButton.click();
 }
 
 /** A token of Dana's for reading what the stand-in holds; the page's own may have run out by then. */
