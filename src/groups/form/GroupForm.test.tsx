@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { getRequestLog, issueTokensFor, SEED_IDS, setFault } from "../../../dev-backend/index";
 import { ApiError } from "@/core/api/apiError";
 import { UserStore } from "@/core/session/userStore";
-import { holdNext } from "../../../test/kit";
+import { holdNext, ON_DEMAND_TIMEOUT_MS } from "../../../test/kit";
 import {
   answerPictureUploads,
   decodePicturesByName,
@@ -182,7 +182,9 @@ describe("GroupForm validity and saving", () => {
     await user.type(screen.getByRole("textbox", { name: "Group Name" }), "Stoop Poets");
     await user.click(screen.getByRole("button", { name: "Submit" }));
 
-    expect(await screen.findByText(RENAME_QUESTION)).toBeInTheDocument();
+    expect(
+      await screen.findByText(RENAME_QUESTION, {}, { timeout: ON_DEMAND_TIMEOUT_MS }),
+    ).toBeInTheDocument();
     expect(onSubmit).not.toHaveBeenCalled();
     await user.click(screen.getByRole("button", { name: "Continue" }));
 
@@ -194,7 +196,10 @@ describe("GroupForm validity and saving", () => {
     await user.click(screen.getByRole("button", { name: "Edit group name" }));
     await user.type(screen.getByRole("textbox", { name: "Group Name" }), "!");
     await user.click(screen.getByRole("button", { name: "Submit" }));
-    await user.click(await screen.findByRole("button", { name: "Cancel" }));
+    // the dialog's code comes with the first dialog
+    await user.click(
+      await screen.findByRole("button", { name: "Cancel" }, { timeout: ON_DEMAND_TIMEOUT_MS }),
+    );
 
     await waitFor(() => expect(screen.queryByText(RENAME_QUESTION)).not.toBeInTheDocument());
     expect(onSubmit).not.toHaveBeenCalled();
@@ -242,7 +247,7 @@ describe("GroupForm deletion", () => {
   async function openDeletion() {
     const view = drawForm({}, { ...FILLED, active: true });
     await view.user.click(screen.getByRole("button", { name: "Delete Group" }));
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await screen.findByRole("dialog", {}, { timeout: ON_DEMAND_TIMEOUT_MS });
     expect(within(dialog).getByText(DELETE_QUESTION)).toBeInTheDocument();
     return { ...view, dialog };
   }
