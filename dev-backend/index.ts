@@ -21,6 +21,7 @@ import { imageUploadServiceHandlers } from "./handlers/imageUploadService";
 import { utilsServiceHandlers } from "./handlers/utilsService";
 import { feedMediaHandlers } from "./handlers/feedMedia";
 import { groupServiceHandlers } from "./handlers/groupService";
+import { groupManageHandlers } from "./handlers/groupManage";
 import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
@@ -64,6 +65,8 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...searchTypeaheadHandlers,
     ...businessServiceHandlers,
     ...hostedHandlers,
+    // last: its one-segment group path must not shadow the other square routes
+    ...groupManageHandlers,
   ];
 }
 

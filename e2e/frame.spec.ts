@@ -118,6 +118,6 @@ test("a member without groups is offered to create one", async ({ page, context,
   await menu(page).getByRole("button", { name: "Create a Group" }).click();
 
   await expect(page).toHaveURL(/\/groups\/create$/);
-  await expect(page.getByRole("heading", { name: "Create a group" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Group Name" })).toBeVisible();
   await expect(tab(page, "Groups")).toHaveAttribute("aria-current", "true");
 });

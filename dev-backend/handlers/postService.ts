@@ -1,5 +1,13 @@
 import { http, HttpResponse } from "msw";
-import { db, findPost, type CommentData, type MemberRecord, type PostData, type ResizedImage } from "../db";
+import {
+  db,
+  findGroup,
+  findPost,
+  type CommentData,
+  type MemberRecord,
+  type PostData,
+  type ResizedImage,
+} from "../db";
 import { embedPreviewOf, parseWebAddress } from "../linkPreview";
 import { authenticate, badBody, readJsonObject, refuse, route, type JsonObject } from "./shared";
 import {
@@ -105,7 +113,7 @@ function editOwnComment(comment: CommentData | undefined, member: MemberRecord, 
 }
 
 function mayPostIn(groupId: unknown, member: MemberRecord): Response | null {
-  const place = typeof groupId === "string" ? findPlace(groupId) : undefined;
+  const place = typeof groupId === "string" ? findPlace(groupId, member.userId) : undefined;
   if (!place) return notFound("groupId");
   if (place.kind === "group" && !place.group.memberIds.includes(member.userId))
     return refuse(403, "notMember");
@@ -204,7 +212,11 @@ const postHandlers = [
 
 function setPinned(request: Request, groupId: unknown, postId: unknown, pinned: boolean): Response {
   return withMember(request, (member) => {
-    const place = typeof groupId === "string" ? findPlace(groupId) : undefined;
+    const id = typeof groupId === "string" ? groupId : "";
+    const group = findGroup(id);
+    // a draft is no place for anyone but its owner: others are refused as for any group of another
+    if (group && group.owner !== member.userId) return refuse(403, "notOwner");
+    const place = findPlace(id, member.userId);
     if (!place) return notFound("groupId");
     // squares have no owner, so nobody pins there
     if (place.kind !== "group" || place.group.owner !== member.userId) return refuse(403, "notOwner");

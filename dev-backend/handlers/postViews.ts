@@ -58,16 +58,21 @@ export function toGroupRecord(group: GroupData, viewer: MemberRecord) {
   };
 }
 
-/** A zip-code square or an active group that posts can belong to. */
+/**
+ * A zip-code square or an active group that posts can belong to; a draft counts only for its
+ * owner, who writes its first post before activating it.
+ */
 export type PostPlace =
   | { kind: "square"; id: string; name: string }
   | { kind: "group"; id: string; name: string; group: GroupData };
 
-export function findPlace(id: string): PostPlace | undefined {
+export function findPlace(id: string, ownerId?: string): PostPlace | undefined {
   const square = db.squares.find((candidate) => candidate.squareId === id);
   if (square) return { kind: "square", id, name: square.name };
   const group = findGroup(id);
-  return group && group.active ? { kind: "group", id, name: group.name, group } : undefined;
+  return group && (group.active || (ownerId !== undefined && group.owner === ownerId))
+    ? { kind: "group", id, name: group.name, group }
+    : undefined;
 }
 
 function ownerGroupOf(groupId: string) {

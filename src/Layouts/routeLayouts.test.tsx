@@ -9,6 +9,10 @@ import { routesFromPages } from "@/routeTable";
 import { MessagesProvider } from "@/core/messages/intl";
 import { PostStore } from "@/feed/stores/postStore";
 import { ScrollCollapseProvider } from "@/ui/frame/ScrollCollapse";
+import { PhotoPermissionProvider } from "@/core/shell/photoPermission";
+
+// the shell's photo permission, granted as in a browser
+const photos = { check: async () => true, ask: async () => false };
 
 const pages = routesFromPages(import.meta.glob("../pages/**/*.tsx"));
 
@@ -29,9 +33,11 @@ function open(address: string) {
   );
   render(
     <MessagesProvider>
-      <ScrollCollapseProvider>
-        <RouterProvider router={router} />
-      </ScrollCollapseProvider>
+      <PhotoPermissionProvider {...photos}>
+        <ScrollCollapseProvider>
+          <RouterProvider router={router} />
+        </ScrollCollapseProvider>
+      </PhotoPermissionProvider>
     </MessagesProvider>,
   );
 }
@@ -58,10 +64,7 @@ describe("every page in its layout", () => {
     ["/marketplace/search/online", "Search results", "Shop Online", null],
     ["/marketplace/tags/vintage", "Tag", "Shop Local", null],
     ["/community", "Groups", "Groups", null],
-    ["/groups/create", "Create a group", "Groups", null],
     ["/groups/my", "My groups", "Groups", null],
-    ["/groups/g-1/draft", "Group draft", "Groups", null],
-    ["/groups/g-1/edit", "Edit group", "Groups", null],
     ["/groups/g-1/feed", "Group feed", "Groups", null],
     ["/groups/g-1/members", "Group members", "Groups", null],
     ["/groups/g-1/profile", "Group", "Groups", null],
@@ -112,6 +115,19 @@ describe("every page in its layout", () => {
 
     expect((await screen.findAllByRole("heading", { name: heading })).length).toBeGreaterThan(0);
     expect(markedTab()).toBe(tab);
+  });
+
+  it.each([
+    ["/groups/create", () => screen.findByRole("textbox", { name: "Group Name" })],
+    [
+      `/groups/${FEED_IDS.groups.gardeners}/edit`,
+      () => screen.findByRole("button", { name: "Delete Group" }),
+    ],
+  ])("%s draws its group screen with the groups tab marked", async (address, content) => {
+    open(address);
+
+    expect(await content()).toBeInTheDocument();
+    expect(markedTab()).toBe("Groups");
   });
 
   it.each([

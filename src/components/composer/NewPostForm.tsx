@@ -20,9 +20,10 @@ export function NewPostForm(props: NewPostFormProps) {
       openClassName={`${BOX} h-40 bg-white py-2 font-normal`}
       preload={() => void loadForm()}
       open={props.forceOpen}
-      // a forced-open form starts empty and unfocused; a tapped one takes the draft
+      // a forced-open form starts empty and unfocused unless something was typed while it loaded;
+      // a tapped one takes the draft
       renderForm={(draft) => (
-        <OpenNewPostForm {...props} initialContent={props.forceOpen ? undefined : draft} />
+        <OpenNewPostForm {...props} initialContent={props.forceOpen && draft === "" ? undefined : draft} />
       )}
     />
   );

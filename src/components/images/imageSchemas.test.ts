@@ -77,3 +77,31 @@ describe("picture rules", () => {
     expect(await checkImageRatio(file("10x0.png", "image/png", 10))).toBe(false);
   });
 });
+
+describe("the shape rule where the browser decodes bitmaps", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, "createImageBitmap");
+  });
+
+  it.each([
+    ["300x400.png", true],
+    ["299x400.png", false],
+    ["broken.png", false],
+  ])("%s decodes without a blob: address, which the page's policy refuses", async (name, passes) => {
+    const created: Blob[] = [];
+    URL.createObjectURL = (blob: Blob) => {
+      created.push(blob);
+      return "blob:fake";
+    };
+    Object.assign(globalThis, {
+      createImageBitmap: async (blob: File) => {
+        const match = /^(\d+)x(\d+)/.exec(blob.name);
+        if (!match) throw new Error("undecodable");
+        return { width: Number(match[1]), height: Number(match[2]), close() {} };
+      },
+    });
+
+    expect(await checkImageRatio(file(name, "image/png", 10))).toBe(passes);
+    expect(created).toEqual([]);
+  });
+});

@@ -14,7 +14,14 @@ export const MIN_COVER_RATIO = 3 / 4;
 const RATIO_MESSAGE = "Not allowed ratio. Should be bigger than 3/4";
 
 /** Width and height of a picture file; rejects when the browser cannot decode it. */
-export function loadImageSize(file: Blob): Promise<{ width: number; height: number }> {
+export async function loadImageSize(file: Blob): Promise<{ width: number; height: number }> {
+  // decoded without an address: the page's policy loads no pictures from blob: addresses
+  if (typeof createImageBitmap === "function") {
+    const bitmap = await createImageBitmap(file);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  }
   return new Promise((resolve, reject) => {
     const url = URL.createObjectURL(file);
     const img = new Image();

@@ -1,15 +1,13 @@
 import { withAuth } from "@/core/shell/guards";
 import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { CreateGroupWizard } from "@/groups/create/CreateGroupWizard";
 
-const Screen = placeholderPage("Create a group");
-
-function GroupsCreatePage() {
+function CreateGroupPage() {
   return (
     <LayoutCommunity>
-      <Screen />
+      <CreateGroupWizard />
     </LayoutCommunity>
   );
 }
 
-export default withAuth(GroupsCreatePage);
+export default withAuth(CreateGroupPage);

@@ -1,13 +1,11 @@
 import { withAuth } from "@/core/shell/guards";
 import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Group draft");
+import { GroupDraftPage } from "@/groups/screens/GroupDraftPage";
 
 function GroupsSquareIdDraftPage() {
   return (
     <LayoutCommunity>
-      <Screen />
+      <GroupDraftPage />
     </LayoutCommunity>
   );
 }

@@ -1,13 +1,11 @@
 import { withAuth } from "@/core/shell/guards";
 import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Edit group");
+import { GroupEditPage } from "@/groups/screens/GroupEditPage";
 
 function GroupsSquareIdEditPage() {
   return (
     <LayoutCommunity>
-      <Screen />
+      <GroupEditPage />
     </LayoutCommunity>
   );
 }
