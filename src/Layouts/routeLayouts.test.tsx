@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
@@ -68,14 +68,7 @@ describe("every page in its layout", () => {
     ["/groups/g-1/feed", "Group feed", "Groups", null],
     ["/groups/g-1/members", "Group members", "Groups", null],
     ["/groups/g-1/profile", "Group", "Groups", null],
-    ["/user/u-1", "Member profile", "none", null],
-    ["/settings", "Settings", "none", "Settings"],
     ["/account/settings", "Account settings", "none", "Account Settings"],
-    ["/privacy-policy", "Privacy policy", null, null],
-    ["/privacy-policy/ca", "California privacy notice", null, null],
-    ["/terms-of-service", "Terms of service", null, null],
-    ["/community-guidelines", "Community guidelines", null, null],
-    ["/transparency-page", "Transparency", null, null],
   ])("%s", async (address, heading, tab, layoutText) => {
     open(address);
 
@@ -119,6 +112,37 @@ describe("every page in its layout", () => {
 
     expect((await content()).length).toBeGreaterThan(0);
     expect(screen.getAllByRole("heading", { name: heading }).length).toBeGreaterThan(0);
+    expect(markedTab()).toBe(tab);
+  });
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ["/settings", () => screen.findByRole("link", { name: "Notifications" }), "none"],
+    [`/user/${SEED_IDS.marcus}`, () => screen.findByRole("heading", { name: "Marcus" }), "none"],
+    [
+      "/privacy-policy",
+      () => vi.waitFor(() => expect(document.querySelector("iframe")).not.toBeNull()),
+      null,
+    ],
+    ["/privacy-policy/ca", () => screen.findByText("Privacy Policy For California Residents"), null],
+    [
+      "/terms-of-service",
+      () => vi.waitFor(() => expect(document.querySelector("iframe")).not.toBeNull()),
+      null,
+    ],
+    [
+      "/community-guidelines",
+      () => vi.waitFor(() => expect(document.querySelector("iframe")).not.toBeNull()),
+      null,
+    ],
+    [
+      "/transparency-page",
+      () => vi.waitFor(() => expect(document.querySelector("iframe")).not.toBeNull()),
+      null,
+    ],
+  ])("%s draws its account screen", async (address, content, tab) => {
+    open(address);
+
+    await content();
     expect(markedTab()).toBe(tab);
   });
 
