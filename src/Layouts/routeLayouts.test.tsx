@@ -51,7 +51,6 @@ describe("every page in its layout", () => {
   // address, the page's heading, the marked tab ("none": a tab bar marking none; null: no tab bar),
   // and a text the layout itself shows
   it.each<[string, string, string | null, string | null]>([
-    ["/account/bookmark-categories/businesses", "Bookmarks", "none", null],
     ["/marketplace", "Shop Local", "Shop Local", null],
     ["/marketplace/online", "Shop Online", "Shop Online", null],
     ["/marketplace/b-1", "Business", "Shop Local", null],
@@ -117,6 +116,8 @@ describe("every page in its layout", () => {
 
   it.each<[string, () => Promise<unknown>, string | null]>([
     ["/settings", () => screen.findByRole("link", { name: "Notifications" }), "none"],
+    ["/account/bookmark-categories", () => screen.findByRole("link", { name: "Businesses" }), "none"],
+    ["/account/bookmark-categories/businesses", () => screen.findByText("No bookmarked businesses"), "none"],
     [`/user/${SEED_IDS.marcus}`, () => screen.findByRole("heading", { name: "Marcus" }), "none"],
     [
       "/privacy-policy",
