@@ -6,10 +6,13 @@ import { FEED_IDS, SEED_IDS, SQUARE_IDS } from "../../dev-backend/index";
 import { signInAs } from "../../test/kit";
 import { routesFromPages } from "@/routeTable";
 import { MessagesProvider } from "@/core/messages/intl";
+import { PhotoPermissionProvider } from "@/core/shell/photoPermission";
 import { PostStore } from "@/feed/stores/postStore";
 import { ScrollCollapseProvider } from "@/ui/frame/ScrollCollapse";
 
 const pages = routesFromPages(import.meta.glob("../pages/**/*.tsx"));
+
+const granted = async () => true;
 
 function open(address: string) {
   const router = createMemoryRouter(
@@ -28,9 +31,11 @@ function open(address: string) {
   );
   render(
     <MessagesProvider>
-      <ScrollCollapseProvider>
-        <RouterProvider router={router} />
-      </ScrollCollapseProvider>
+      <PhotoPermissionProvider check={granted} ask={granted}>
+        <ScrollCollapseProvider>
+          <RouterProvider router={router} />
+        </ScrollCollapseProvider>
+      </PhotoPermissionProvider>
     </MessagesProvider>,
   );
 }
@@ -67,7 +72,6 @@ describe("every page in its layout", () => {
     ["/groups/g-1/feed", "Group feed", "Groups", null],
     ["/groups/g-1/members", "Group members", "Groups", null],
     ["/groups/g-1/profile", "Group", "Groups", null],
-    ["/account/settings", "Account settings", "none", "Account Settings"],
   ])("%s", async (address, heading, tab, layoutText) => {
     open(address);
 
@@ -117,6 +121,7 @@ describe("every page in its layout", () => {
   it.each<[string, () => Promise<unknown>, string | null]>([
     ["/settings", () => screen.findByRole("link", { name: "Notifications" }), "none"],
     ["/account/bookmark-categories", () => screen.findByRole("link", { name: "Businesses" }), "none"],
+    ["/account/settings", () => screen.findByRole("button", { name: "Log out" }), "none"],
     ["/account/bookmark-categories/businesses", () => screen.findByText("No bookmarked businesses"), "none"],
     [`/user/${SEED_IDS.marcus}`, () => screen.findByRole("heading", { name: "Marcus" }), "none"],
     [
