@@ -18,6 +18,7 @@ import { feedServiceHandlers } from "./handlers/feedService";
 import { postServiceHandlers } from "./handlers/postService";
 import { muteServiceHandlers } from "./handlers/muteService";
 import { imageUploadServiceHandlers } from "./handlers/imageUploadService";
+import { accountServiceHandlers } from "./handlers/accountService";
 import { utilsServiceHandlers } from "./handlers/utilsService";
 import { feedMediaHandlers } from "./handlers/feedMedia";
 import { groupServiceHandlers } from "./handlers/groupService";
@@ -56,6 +57,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...postServiceHandlers,
     ...muteServiceHandlers,
     ...imageUploadServiceHandlers,
+    ...accountServiceHandlers,
     ...utilsServiceHandlers,
     ...feedMediaHandlers,
     ...gifServiceHandlers,

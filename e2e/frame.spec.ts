@@ -64,7 +64,7 @@ test("the side menu opens from the avatar and reaches the page of each entry", a
   for (const [entry, address, heading] of [
     ["Group Administration", /\/groups\/my$/, "My groups"],
     ["View Bookmarks", /\/account\/bookmark-categories$/, "Bookmarks"],
-    ["My Public Profile", /\/user\/[0-9a-f]+$/, "Member profile"],
+    ["My Public Profile", /\/user\/[0-9a-f]+$/, "Dana W."],
     ["My Notifications", /\/notifications$/, "Notifications"],
     ["Settings", /\/settings$/, "Settings"],
   ] as const) {

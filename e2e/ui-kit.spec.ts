@@ -81,8 +81,8 @@ test("a page drawn with the kit shows its text in the local web fonts, with no f
     if (new URL(request.url()).hostname !== "localhost") outside.push(request.url());
   });
 
-  await page.goto("/terms-of-service");
-  const title = page.getByRole("heading", { level: 1, name: "Terms of service" });
+  await page.goto("/privacy-policy/ca");
+  const title = page.getByRole("heading", { level: 1, name: "Privacy Policy For California Residents" });
   await expect(title).toBeVisible();
   // the font stylesheets come once the page has painted
   await expect(page.locator('head link[rel="stylesheet"][href*="poppins"]')).toHaveCount(1);

@@ -25,7 +25,12 @@ describe("the page's security policy", () => {
       "font-src": ["'self'"],
       "img-src": ["'self'", "data:", "https:", "http://localhost:4010", "http://127.0.0.1:4010"],
       "connect-src": ["'self'", "http://localhost:4010"],
-      "frame-src": ["https://www.youtube.com", "https://player.vimeo.com", "https://www.dailymotion.com"],
+      "frame-src": [
+        "https://www.youtube.com",
+        "https://player.vimeo.com",
+        "https://www.dailymotion.com",
+        "http://localhost:4010",
+      ],
       "object-src": ["'none'"],
       "base-uri": ["'self'"],
       "form-action": ["'self'"],
@@ -69,7 +74,19 @@ describe("the page's security policy", () => {
     [
       "the embed allow list names the frames",
       { VITE_EMBED_HOST_ALLOW_LIST: "Player.Example.com, video.example.org" },
-      { "frame-src": ["https://player.example.com", "https://video.example.org"] },
+      { "frame-src": ["https://player.example.com", "https://video.example.org", "http://localhost:4010"] },
+    ],
+    [
+      "the hosted documents name their frames, but the app's own address never",
+      {
+        VITE_EMBED_HOST_ALLOW_LIST: "player.example.com",
+        VITE_WEB_APP_BASE_URL: "https://app.quorvane.example",
+        VITE_PRIVACY_POLICY_URL: "https://legal.quorvane.example/privacy",
+        VITE_TERMS_OF_SERVICE_URL: "https://legal.quorvane.example/terms",
+        VITE_TRANSPARENCY_PAGE_URL: "https://app.quorvane.example/transparency-page",
+        VITE_COMMUNITY_GUIDELINES_URL: "javascript:alert(1)",
+      },
+      { "frame-src": ["https://player.example.com", "https://legal.quorvane.example"] },
     ],
     [
       "font stylesheets of a font service",

@@ -80,6 +80,24 @@ function endpointOrigin(endpoint: string): string | null {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(endpoint) ? originOf(endpoint) : originOf(`https://${endpoint}`);
 }
 
+const DOCUMENT_SETTINGS = [
+  "PRIVACY_POLICY_URL",
+  "TERMS_OF_SERVICE_URL",
+  "TRANSPARENCY_PAGE_URL",
+  "COMMUNITY_GUIDELINES_URL",
+] as const;
+
+/**
+ * Hosts of the framed legal documents (the stand-in's pages when unset). The app's own origin is
+ * never one of them: the app shows such an address as a link rather than frame itself.
+ */
+function documentOrigins(env: Env, api: string | null): string[] {
+  const own = originOf(read(env, "WEB_APP_BASE_URL") || "http://localhost:4173");
+  return DOCUMENT_SETTINGS.map((name) => (read(env, name) ? originOf(read(env, name)) : api))
+    .filter(isSource)
+    .filter((origin) => /^https?:/.test(origin) && origin !== own);
+}
+
 export const scriptHash = (code: string) => `'sha256-${createHash("sha256").update(code).digest("base64")}'`;
 
 /** The directives of the page's policy, each with its sources in order and without repeats. */
@@ -113,9 +131,12 @@ export function policyDirectives({ env, inlineScripts }: PolicyInput): Directive
       gifUrl?.protocol === "http:" ? `http://${gifDomain}${gifUrl.port ? `:${gifUrl.port}` : ""}` : null,
     ].filter(isSource),
     "connect-src": ["'self'", api, gifUrl?.origin ?? null].filter(isSource),
-    "frame-src": (embedHosts.length ? embedHosts : DEFAULT_EMBED_HOST_ALLOW_LIST).map(
-      (host) => `https://${host.toLowerCase()}`,
-    ),
+    "frame-src": [
+      ...(embedHosts.length ? embedHosts : DEFAULT_EMBED_HOST_ALLOW_LIST).map(
+        (host) => `https://${host.toLowerCase()}`,
+      ),
+      ...documentOrigins(env, api),
+    ],
     "object-src": ["'none'"],
     "base-uri": ["'self'"],
     "form-action": ["'self'"],

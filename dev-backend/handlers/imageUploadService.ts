@@ -11,12 +11,12 @@ const SIZES: ImageSize[] = ["xl", "l", "m", "s", "xs", "xxs"];
 const PLACEHOLDERS = 6;
 
 // Nothing is stored: the answer points at one of a few served placeholder pictures.
-function placeholderFor(file: File): string {
+export function placeholderFor(file: File): string {
   const index = (createHash("sha256").update(`${file.name}:${file.size}`).digest()[0] ?? 0) % PLACEHOLDERS;
   return `upload-${index + 1}`;
 }
 
-async function readImage(request: Request): Promise<File | Response> {
+export async function readImage(request: Request): Promise<File | Response> {
   if (!(request.headers.get("Content-Type") ?? "").includes("multipart/form-data")) {
     return refuse(400, "invalidFormat", { image: true });
   }

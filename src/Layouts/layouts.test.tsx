@@ -17,6 +17,7 @@ import { LayoutMarketplace } from "./LayoutMarketplace";
 import { LayoutNewUserWelcome } from "./LayoutNewUserWelcome";
 import { LayoutPost } from "./LayoutPost";
 import { LayoutSettings } from "./LayoutSettings";
+import { LayoutBookmark } from "./LayoutBookmark";
 import { NavLayout } from "./NavLayout";
 import { RegistrationLayout } from "./RegistrationLayout";
 import { variantLayout, type LayoutProps } from "./variantLayout";
@@ -47,6 +48,7 @@ describe("component ids", () => {
     ["LayoutEditPost", LayoutEditPost],
     ["LayoutNewUserWelcome", LayoutNewUserWelcome],
     ["LayoutSettings", LayoutSettings],
+    ["LayoutBookmark", LayoutBookmark],
   ])("Layouts/%s names %o, which has no alternative looks", (name, layout) => {
     expect(layout.componentId).toBe(digest(`Layouts/${name}`));
     expect(layout.variants).toEqual({});
@@ -139,6 +141,7 @@ describe("default looks", () => {
     ],
     ["LayoutEditPost", "none", "pb-16", <LayoutEditPost>content</LayoutEditPost>],
     ["LayoutSettings", "none", "pb-16", <LayoutSettings arrowText="Settings">content</LayoutSettings>],
+    ["LayoutBookmark", "none", "pb-16", <LayoutBookmark>content</LayoutBookmark>],
     ["LayoutMain", null, null, <LayoutMain>content</LayoutMain>],
     ["LayoutNewUserWelcome", null, null, <LayoutNewUserWelcome>content</LayoutNewUserWelcome>],
     ["RegistrationLayout", null, null, <RegistrationLayout>content</RegistrationLayout>],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
@@ -58,7 +58,6 @@ describe("every page in its layout", () => {
   // address, the page's heading, the marked tab ("none": a tab bar marking none; null: no tab bar),
   // and a text the layout itself shows
   it.each<[string, string, string | null, string | null]>([
-    ["/account/bookmark-categories/businesses", "Bookmarks", "none", null],
     ["/marketplace/categories/c-1", "Category", "Shop Local", null],
     ["/marketplace/search", "Search results", "Shop Local", null],
     ["/marketplace/search/online", "Search results", "Shop Online", null],
@@ -68,14 +67,6 @@ describe("every page in its layout", () => {
     ["/groups/g-1/feed", "Group feed", "Groups", null],
     ["/groups/g-1/members", "Group members", "Groups", null],
     ["/groups/g-1/profile", "Group", "Groups", null],
-    ["/user/u-1", "Member profile", "none", null],
-    ["/settings", "Settings", "none", "Settings"],
-    ["/account/settings", "Account settings", "none", "Account Settings"],
-    ["/privacy-policy", "Privacy policy", null, null],
-    ["/privacy-policy/ca", "California privacy notice", null, null],
-    ["/terms-of-service", "Terms of service", null, null],
-    ["/community-guidelines", "Community guidelines", null, null],
-    ["/transparency-page", "Transparency", null, null],
   ])("%s", async (address, heading, tab, layoutText) => {
     open(address);
 
@@ -143,6 +134,40 @@ describe("every page in its layout", () => {
 
     expect((await content()).length).toBeGreaterThan(0);
     expect(screen.getAllByRole("heading", { name: heading }).length).toBeGreaterThan(0);
+    expect(markedTab()).toBe(tab);
+  });
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ["/settings", () => screen.findByRole("link", { name: "Notifications" }), "none"],
+    ["/account/bookmark-categories", () => screen.findByRole("link", { name: "Businesses" }), "none"],
+    ["/account/settings", () => screen.findByRole("button", { name: "Log out" }), "none"],
+    ["/account/bookmark-categories/businesses", () => screen.findByText("No bookmarked businesses"), "none"],
+    [`/user/${SEED_IDS.marcus}`, () => screen.findByRole("heading", { name: "Marcus" }), "none"],
+    [
+      "/privacy-policy",
+      () => vi.waitFor(() => expect(document.querySelector("iframe")).not.toBeNull()),
+      null,
+    ],
+    ["/privacy-policy/ca", () => screen.findByText("Privacy Policy For California Residents"), null],
+    [
+      "/terms-of-service",
+      () => vi.waitFor(() => expect(document.querySelector("iframe")).not.toBeNull()),
+      null,
+    ],
+    [
+      "/community-guidelines",
+      () => vi.waitFor(() => expect(document.querySelector("iframe")).not.toBeNull()),
+      null,
+    ],
+    [
+      "/transparency-page",
+      () => vi.waitFor(() => expect(document.querySelector("iframe")).not.toBeNull()),
+      null,
+    ],
+  ])("%s draws its account screen", async (address, content, tab) => {
+    open(address);
+
+    await content();
     expect(markedTab()).toBe(tab);
   });
 

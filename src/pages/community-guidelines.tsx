@@ -1,14 +1,8 @@
-import { LayoutMainPlain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { COMMUNITY_GUIDELINES_URL } from "@/core/settings";
+import { WebFramePage } from "@/account/legal/WebFramePage";
 
-const Screen = placeholderPage("Community guidelines");
-
-function CommunityGuidelinesPage() {
-  return (
-    <LayoutMainPlain>
-      <Screen />
-    </LayoutMainPlain>
-  );
+export function CommunityGuidelinesPage() {
+  return <WebFramePage URL={COMMUNITY_GUIDELINES_URL} />;
 }
 
 export default CommunityGuidelinesPage;

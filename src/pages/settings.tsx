@@ -1,14 +1,17 @@
 import { FormattedMessage } from "react-intl";
+import { useNavigate } from "react-router";
 import { withAuth } from "@/core/shell/guards";
 import { LayoutSettings } from "@/Layouts/LayoutSettings";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Settings");
+import { SettingsMenu } from "@/account/settings/SettingsMenu";
 
 function SettingsPage() {
+  const navigate = useNavigate();
   return (
-    <LayoutSettings arrowText={<FormattedMessage id="settings.title" />}>
-      <Screen />
+    <LayoutSettings
+      arrowText={<FormattedMessage id="settings.title" />}
+      onBackButtonClick={() => navigate(-1)}
+    >
+      <SettingsMenu />
     </LayoutSettings>
   );
 }

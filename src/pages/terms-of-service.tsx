@@ -1,14 +1,8 @@
-import { LayoutMainPlain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Terms of service");
+import { TERMS_OF_SERVICE_URL } from "@/core/settings";
+import { WebFramePage } from "@/account/legal/WebFramePage";
 
 function TermsOfServicePage() {
-  return (
-    <LayoutMainPlain>
-      <Screen />
-    </LayoutMainPlain>
-  );
+  return <WebFramePage URL={TERMS_OF_SERVICE_URL} />;
 }
 
 export default TermsOfServicePage;

@@ -1,14 +1,8 @@
-import { LayoutMainPlain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Transparency");
+import { TRANSPARENCY_PAGE_URL } from "@/core/settings";
+import { WebFramePage } from "@/account/legal/WebFramePage";
 
 function TransparencyPagePage() {
-  return (
-    <LayoutMainPlain>
-      <Screen />
-    </LayoutMainPlain>
-  );
+  return <WebFramePage URL={TRANSPARENCY_PAGE_URL} />;
 }
 
 export default TransparencyPagePage;

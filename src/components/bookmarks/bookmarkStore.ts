@@ -21,7 +21,8 @@ interface BookmarkState {
   /** Whether a further page is known to exist. */
   loadMore: boolean;
   clearBookmarks(): void;
-  getBookmarks(category: BookmarkCategory, page?: number, results?: number): Promise<void>;
+  /** Resolves true once the page is in the list; false when it failed or a clear dropped it. */
+  getBookmarks(category: BookmarkCategory, page?: number, results?: number): Promise<boolean>;
   getBookmarkIdByResourceId(resourceId: string): string | null;
   /** Resolves true once the service has the bookmark. */
   bookmark(request: BookmarkRequest): Promise<boolean>;
@@ -31,19 +32,29 @@ interface BookmarkState {
 
 const initialState = { bookmarks: [] as Bookmark[], loadMore: true };
 
+// raised by every clear, so a page asked for before it is not appended to the emptied list
+let generation = 0;
+
 /** The member's bookmarks of one category as far as loaded; in memory only. */
 export const BookmarkStore = create<BookmarkState>()((set, get) => ({
   ...initialState,
-  clearBookmarks: () => set(initialState),
+  clearBookmarks: () => {
+    generation += 1;
+    set(initialState);
+  },
   async getBookmarks(category, page = 1, results = BOOKMARKS_PAGE_SIZE) {
+    const asked = generation;
     try {
       const records = await listMyBookmarks(category, page, results);
       // a full page may be the last: one look-ahead tells
       const loadMore =
         records.length === results && (await listMyBookmarks(category, page + 1, results)).length > 0;
+      if (asked !== generation) return false;
       set((state) => ({ bookmarks: [...state.bookmarks, ...records], loadMore }));
+      return true;
     } catch {
       // the list stays as it was; the next ask tries again
+      return false;
     }
   },
   getBookmarkIdByResourceId: (resourceId) =>

@@ -1,16 +1,21 @@
-import { FormattedMessage } from "react-intl";
 import { withAuth } from "@/core/shell/guards";
-import { LayoutSettings } from "@/Layouts/LayoutSettings";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { FeedStore } from "@/feed/stores/feedStore";
+import { AccountSettingsPage } from "@/account/settings/AccountSettingsPage";
+import { MemberProfileCacheContext, type MemberProfileCache } from "@/account/settings/memberProfileCache";
 
-const Screen = placeholderPage("Account settings");
+// saved profiles and new pictures reach the feed's shared member cache
+const memberProfileCache: MemberProfileCache = {
+  addUser: (profile) => FeedStore.getState().addUser(profile),
+  updateUser: (profile) => FeedStore.getState().updateUser(profile),
+  clearUsers: () => FeedStore.setState({ users: {} }),
+};
 
-function AccountSettingsPage() {
+function AccountSettingsRoute() {
   return (
-    <LayoutSettings arrowText={<FormattedMessage id="settings.account.title" />}>
-      <Screen />
-    </LayoutSettings>
+    <MemberProfileCacheContext value={memberProfileCache}>
+      <AccountSettingsPage />
+    </MemberProfileCacheContext>
   );
 }
 
-export default withAuth(AccountSettingsPage);
+export default withAuth(AccountSettingsRoute);

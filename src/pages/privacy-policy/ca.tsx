@@ -1,14 +1,3 @@
-import { LayoutMainPlain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { CaliforniaPrivacyPolicyPage } from "@/account/legal/CaliforniaPrivacyPolicyPage";
 
-const Screen = placeholderPage("California privacy notice");
-
-function PrivacyPolicyCaPage() {
-  return (
-    <LayoutMainPlain>
-      <Screen />
-    </LayoutMainPlain>
-  );
-}
-
-export default PrivacyPolicyCaPage;
+export default CaliforniaPrivacyPolicyPage;

@@ -1,14 +1,8 @@
-import { LayoutMainPlain } from "@/Layouts/LayoutMain";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Privacy policy");
+import { PRIVACY_POLICY_URL } from "@/core/settings";
+import { WebFramePage } from "@/account/legal/WebFramePage";
 
 function PrivacyPolicyPage() {
-  return (
-    <LayoutMainPlain>
-      <Screen />
-    </LayoutMainPlain>
-  );
+  return <WebFramePage URL={PRIVACY_POLICY_URL} />;
 }
 
 export default PrivacyPolicyPage;

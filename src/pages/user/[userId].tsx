@@ -1,13 +1,11 @@
 import { withAuth } from "@/core/shell/guards";
 import { LayoutEditPost } from "@/Layouts/LayoutEditPost";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Member profile");
+import { UserProfilePage } from "@/account/profile/UserProfilePage";
 
 function UserUserIdPage() {
   return (
     <LayoutEditPost>
-      <Screen />
+      <UserProfilePage />
     </LayoutEditPost>
   );
 }

@@ -1,13 +1,11 @@
 import { withAuth } from "@/core/shell/guards";
 import { NavLayout } from "@/Layouts/NavLayout";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Bookmarks");
+import { BookmarkCategoryPage } from "@/account/bookmarks/BookmarkPages";
 
 function AccountBookmarkCategoriesCategoryPage() {
   return (
     <NavLayout>
-      <Screen />
+      <BookmarkCategoryPage />
     </NavLayout>
   );
 }

@@ -1,4 +1,4 @@
 import { withAuth } from "@/core/shell/guards";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { BookmarkCategoriesPage } from "@/account/bookmarks/BookmarkPages";
 
-export default withAuth(placeholderPage("Bookmarks"));
+export default withAuth(BookmarkCategoriesPage);
