@@ -21,6 +21,7 @@ import { imageUploadServiceHandlers } from "./handlers/imageUploadService";
 import { utilsServiceHandlers } from "./handlers/utilsService";
 import { feedMediaHandlers } from "./handlers/feedMedia";
 import { groupServiceHandlers } from "./handlers/groupService";
+import { groupDirectoryHandlers } from "./handlers/groupDirectory";
 import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
@@ -48,6 +49,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...layoutServiceHandlers,
     ...squareServiceHandlers,
     ...groupServiceHandlers,
+    ...groupDirectoryHandlers,
     ...locationServiceHandlers,
     ...feedServiceHandlers,
     ...postServiceHandlers,
