@@ -20,6 +20,8 @@ export function GroupJoinButton({ squareId, onSuccess }: GroupJoinButtonProps) {
   const [state, setState] = useState<JoinState>("button");
   const [failed, setFailed] = useState(false);
   const shown = useRef(true);
+  // two clicks before the next drawing must not send two requests
+  const sent = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const callback = useRef(onSuccess);
   useEffect(() => {
@@ -35,7 +37,8 @@ export function GroupJoinButton({ squareId, onSuccess }: GroupJoinButtonProps) {
   }, []);
 
   function join() {
-    if (state !== "button") return;
+    if (sent.current) return;
+    sent.current = true;
     setState("spinner");
     setFailed(false);
     joinGroup({ squareId }).then(
@@ -49,6 +52,7 @@ export function GroupJoinButton({ squareId, onSuccess }: GroupJoinButtonProps) {
       },
       (failure: unknown) => {
         logFailure("group join", failure);
+        sent.current = false;
         if (!shown.current) return;
         setState("button");
         setFailed(true);
