@@ -5,7 +5,8 @@ import { holdNext, signInAs } from "../../../test/kit";
 import { GroupJoinButton, JOIN_SUCCESS_DELAY_MS } from "./GroupJoinButton";
 
 const { history } = FEED_IDS.groups;
-const joins = () => getRequestLog().filter((request) => request.path === "/square-service/v1/square/personal/join");
+const joins = () =>
+  getRequestLog().filter((request) => request.path === "/square-service/v1/square/personal/join");
 
 // only the control's own timer is faked, and never moves by itself: the 800 ms are counted exactly
 beforeEach(() => {

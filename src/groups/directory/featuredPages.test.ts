@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { GroupRecord } from "@/core/api/squareService";
-import { atPage, freshFeaturedList, restoredList, withFeaturedPage, type FeaturedList } from "./featuredPages";
+import {
+  atPage,
+  freshFeaturedList,
+  restoredList,
+  withFeaturedPage,
+  type FeaturedList,
+} from "./featuredPages";
 
 const groups = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => ({ squareId: `g-${from + index}` }) as GroupRecord);
