@@ -100,6 +100,14 @@ describe("a group's record and members", () => {
     expect(body).toMatchObject({ squareId: history, name: "Cambridgeport History", isMember: false });
   });
 
+  it("answers a zip-code square as a record of its own, its residents its members", async () => {
+    const square = db.members.find((member) => member.email === "dana@example.com")!.defaultSquare;
+    const { status, body } = await call(`square-service/v1/square/${square}`, { token: dana });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ squareId: square, name: "Cambridgeport", isMember: true, active: true });
+    expect((body as { members: number }).members).toBeGreaterThan(1);
+  });
+
   it("shows a draft to its owner only", async () => {
     const base = db.groups.find((group) => group.squareId === gardeners)!;
     db.groups.push({ ...base, squareId: "grp-dana-draft", active: false });

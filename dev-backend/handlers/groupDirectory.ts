@@ -2,7 +2,7 @@
 // member list. A non-member may find a group, read its record and join it; its feed, its posts,
 // their comments and likes are for members only (403 notMember), and so is its member list.
 import { http, HttpResponse } from "msw";
-import { db, findGroup, findMember, type GroupData, type MemberRecord } from "../db";
+import { db, findGroup, findMember, type GroupData, type MemberRecord, type SquareRecord } from "../db";
 import { authenticate, readJsonObject, refuse, route, isText } from "./shared";
 import { toGroupRecord } from "./postViews";
 
@@ -19,6 +19,24 @@ function visibleGroup(squareId: unknown, member: MemberRecord): GroupData | unde
   const group = findGroup(squareId);
   if (!group) return undefined;
   return group.active || group.owner === member.userId ? group : undefined;
+}
+
+/** A zip-code square in the shape of a group: its members are those who live there. */
+function squareAsRecord(square: SquareRecord, viewer: MemberRecord) {
+  return {
+    squareId: square.squareId,
+    name: square.name,
+    level: "local",
+    logo: "",
+    coverImage: "",
+    description: "",
+    owner: "",
+    members: db.members.filter((member) => member.defaultSquare === square.squareId).length,
+    isMember: viewer.defaultSquare === square.squareId,
+    active: true,
+    deleted: false,
+    joinRequest: null,
+  };
 }
 
 /** A whole number in [min, max] from the query, the fallback when absent, null when malformed. */
@@ -129,12 +147,14 @@ const groupHandlers = [
     return HttpResponse.json([...ids]);
   }),
 
-  // a draft is seen by its owner only; a deleted group by nobody
+  // a draft is seen by its owner only; a deleted group by nobody; a zip-code square by every member
   http.get(route("square-service/v1/square/:squareId"), ({ request, params }) => {
     const member = authenticate(request);
     if (member instanceof Response) return member;
     const group = visibleGroup(params.squareId, member);
-    return group ? HttpResponse.json(toGroupRecord(group, member)) : notFound();
+    if (group) return HttpResponse.json(toGroupRecord(group, member));
+    const square = db.squares.find((candidate) => candidate.squareId === params.squareId);
+    return square ? HttpResponse.json(squareAsRecord(square, member)) : notFound();
   }),
 
   http.post(route("user-service/v1/user/group-members"), async ({ request }) => {

@@ -21,7 +21,9 @@ export function GroupMembersPage() {
           </span>
         }
       />
-      <GroupMemberList key={group.squareId} group={group} />
+      <main>
+        <GroupMemberList key={group.squareId} group={group} />
+      </main>
     </LayoutCommunity>
   );
 }

@@ -25,8 +25,10 @@ export function CommunityPage({ searchSection }: CommunityPageProps) {
   return (
     <>
       <PageHeader type={HeaderType.GROUPS} searchSection={searchSection} />
-      <GroupsDirectory />
-      <div className="h-24 bg-white" />
+      <main>
+        <GroupsDirectory />
+        <div className="h-24 bg-white" />
+      </main>
     </>
   );
 }

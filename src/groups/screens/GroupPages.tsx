@@ -21,9 +21,11 @@ export function GroupFeedPage({
   return (
     <LayoutCommunity>
       {groupNavbar}
-      <RefreshContainer squareId={squareId}>
-        <GroupHeader {...slots} />
-      </RefreshContainer>
+      <main>
+        <RefreshContainer squareId={squareId}>
+          <GroupHeader {...slots} />
+        </RefreshContainer>
+      </main>
     </LayoutCommunity>
   );
 }
@@ -36,7 +38,9 @@ export function GroupProfilePage({
   return (
     <LayoutCommunity>
       {groupNavbar}
-      <Group onSharedToSquare={onSharedToSquare} />
+      <main>
+        <Group onSharedToSquare={onSharedToSquare} />
+      </main>
     </LayoutCommunity>
   );
 }

@@ -37,24 +37,26 @@ export function MyGroupsPage() {
   return (
     <LayoutCommunity>
       <Navbar sticky endSlot={<HeaderAvatar />} />
-      <Breadcrumbs theme="fountain">
-        <Link to={routes.community()}>Groups</Link>
-        My
-      </Breadcrumbs>
-      <h1 className="bg-white px-4 py-3 text-[24px] font-bold text-ink">My Groups</h1>
-      {failed ? (
-        <p role="alert" className="bg-white px-4 py-2 text-[14px] text-alert-red">
-          Your groups could not be loaded.
-        </p>
-      ) : groups.length === 0 ? (
-        <p className="bg-white px-4 py-2 text-[14px] text-ink-muted">You do not have any groups.</p>
-      ) : (
-        <ul className="divide-y divide-overlay">
-          {groups.map((group) => (
-            <GroupItem key={group.squareId} square={group} owner={group.owner === userId} />
-          ))}
-        </ul>
-      )}
+      <main>
+        <Breadcrumbs theme="fountain">
+          <Link to={routes.community()}>Groups</Link>
+          My
+        </Breadcrumbs>
+        <h1 className="bg-white px-4 py-3 text-[24px] font-bold text-ink">My Groups</h1>
+        {failed ? (
+          <p role="alert" className="bg-white px-4 py-2 text-[14px] text-alert-red">
+            Your groups could not be loaded.
+          </p>
+        ) : groups.length === 0 ? (
+          <p className="bg-white px-4 py-2 text-[14px] text-ink-muted">You do not have any groups.</p>
+        ) : (
+          <ul className="divide-y divide-overlay">
+            {groups.map((group) => (
+              <GroupItem key={group.squareId} square={group} owner={group.owner === userId} />
+            ))}
+          </ul>
+        )}
+      </main>
     </LayoutCommunity>
   );
 }
