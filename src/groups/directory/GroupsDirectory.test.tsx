@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { FEED_IDS, SEED_IDS, db, getRequestLog, setFault } from "../../../dev-backend/index";
 import { http, HttpResponse } from "msw";
-import { signInAs } from "../../../test/kit";
+import { holdNext, signInAs } from "../../../test/kit";
 import { server } from "../../../test/msw";
 import { API_BASE_URL } from "@/core/settings";
 import { drawInApp } from "@/components/drawForTest.testing";
@@ -89,6 +89,22 @@ describe("the featured groups", () => {
     expect(featuredPagesAsked()).toEqual(["1", "3", "4"]);
     expect(screen.getByText("Saved group 29")).toBeInTheDocument();
     expect(GroupsListStore.getState()).toMatchObject({ pageNumber: 4 });
+  });
+
+  it("scrolls back to a featured row of page 1 even when that page comes before the member's groups", async () => {
+    const scrollTo = vi.spyOn(window, "scrollTo");
+    const release = holdNext("get", "square-service/v1/square/personal/me");
+    GroupsListStore.getState().updateAvailableGroupId("AvailableGroupItem-0-grp-sourdough-swap");
+    open();
+    await waitFor(() => expect(featuredPagesAsked()).toEqual(["1"]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(GroupsListStore.getState().availableGroupId).not.toBe("");
+
+    release();
+
+    await featuredShown(10);
+    await waitFor(() => expect(GroupsListStore.getState().availableGroupId).toBe(""));
+    expect(scrollTo).toHaveBeenCalled();
   });
 
   it("shows page 1 again when only page 1 was saved", async () => {

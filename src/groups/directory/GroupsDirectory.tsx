@@ -177,8 +177,10 @@ export function GroupsDirectory() {
   }, [askPage, requestPage, onMyGroupsFailure, setList]);
 
   useEffect(() => {
+    // the rows are drawn only once the member's groups are in
+    if (myGroups === null) return;
     const store = GroupsListStore.getState();
-    if (store.myGroupId && myGroups !== null) {
+    if (store.myGroupId) {
       scrollToElement(store.myGroupId);
       store.removeMyGroupId();
     } else if (store.availableGroupId && list.groups.length > 0) {
