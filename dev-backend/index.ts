@@ -23,6 +23,7 @@ import { utilsServiceHandlers } from "./handlers/utilsService";
 import { feedMediaHandlers } from "./handlers/feedMedia";
 import { groupServiceHandlers } from "./handlers/groupService";
 import { groupManageHandlers } from "./handlers/groupManage";
+import { groupDirectoryHandlers } from "./handlers/groupDirectory";
 import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
@@ -52,6 +53,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...layoutServiceHandlers,
     ...squareServiceHandlers,
     ...groupServiceHandlers,
+    ...groupDirectoryHandlers,
     ...locationServiceHandlers,
     ...feedServiceHandlers,
     ...postServiceHandlers,

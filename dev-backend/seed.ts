@@ -4,6 +4,7 @@ import type { BackendData, ImageSize, MemberRecord, ResizedImage } from "./db";
 import { SEED_INDUSTRIES } from "./seedIndustries";
 import { publicBaseUrl } from "./config";
 import { withFeedSeed } from "./seedFeed";
+import { directoryGroups } from "./seedGroups";
 import { notificationPreferencesSeed, notificationSeed } from "./seedNotifications";
 
 export const SEED_IDS = {
@@ -261,3 +262,4 @@ export const seed: BackendData = withFeedSeed({
   notificationPreferences: notificationPreferencesSeed(SEED_IDS.dana),
   bookmarks: [],
 });
+seed.groups.push(...directoryGroups());

@@ -62,7 +62,7 @@ test("the side menu opens from the avatar and reaches the page of each entry", a
     .toBe(page.viewportSize()!.width);
 
   for (const [entry, address, heading] of [
-    ["Group Administration", /\/groups\/my$/, "My groups"],
+    ["Group Administration", /\/groups\/my$/, "My Groups"],
     ["View Bookmarks", /\/account\/bookmark-categories$/, "Bookmarks"],
     ["My Public Profile", /\/user\/[0-9a-f]+$/, "Dana W."],
     ["My Notifications", /\/notifications$/, "Notifications"],
@@ -77,11 +77,12 @@ test("the side menu opens from the avatar and reaches the page of each entry", a
     await openMenu(page);
   }
 
-  // Dana runs a group: the first opening found it, the later ones kept the count
+  // Dana runs a group: the first opening found it, the later ones kept the count; the other request
+  // is the My Groups page's own
   const groupRequests = (await backend.requests()).filter(
     (r) => r.path === "/square-service/v1/square/personal/my",
   );
-  expect(groupRequests).toHaveLength(1);
+  expect(groupRequests).toHaveLength(2);
 });
 
 test("outside entries open in a new window that learns nothing of the app, and the page stays", async ({

@@ -53,6 +53,7 @@ beforeEach(() => {
 });
 
 const S = SQUARE_IDS.cambridge;
+const RUNNERS = FEED_IDS.groups.runners;
 
 describe("every page in its layout", () => {
   // address, the page's heading, the marked tab ("none": a tab bar marking none; null: no tab bar),
@@ -62,11 +63,6 @@ describe("every page in its layout", () => {
     ["/marketplace/search", "Search results", "Shop Local", null],
     ["/marketplace/search/online", "Search results", "Shop Online", null],
     ["/marketplace/tags/vintage", "Tag", "Shop Local", null],
-    ["/community", "Groups", "Groups", null],
-    ["/groups/my", "My groups", "Groups", null],
-    ["/groups/g-1/feed", "Group feed", "Groups", null],
-    ["/groups/g-1/members", "Group members", "Groups", null],
-    ["/groups/g-1/profile", "Group", "Groups", null],
   ])("%s", async (address, heading, tab, layoutText) => {
     open(address);
 
@@ -85,6 +81,22 @@ describe("every page in its layout", () => {
     // the lazy page and the post's request both come first
     expect(await screen.findByRole("textbox")).toBeInTheDocument();
     expect(markedTab()).toBe(tab);
+  });
+
+  it.each([
+    ["/community", () => screen.findAllByRole("heading", { name: "Featured Groups" })],
+    ["/groups/my", () => screen.findAllByRole("heading", { name: "My Groups" })],
+    [`/groups/${RUNNERS}/feed`, () => screen.findAllByRole("link", { name: "GROUP FEED" })],
+    [`/groups/${RUNNERS}/profile`, () => screen.findAllByRole("link", { name: "ABOUT" })],
+    [
+      `/groups/${RUNNERS}/members`,
+      () => screen.findAllByRole("textbox", { name: "Search for a group member" }),
+    ],
+  ])("%s draws its groups screen, with the groups tab marked", async (address, content) => {
+    open(address);
+
+    expect((await content()).length).toBeGreaterThan(0);
+    expect(markedTab()).toBe("Groups");
   });
 
   it.each([

@@ -1,19 +1,20 @@
 import { withAuth } from "@/core/shell/guards";
+import { CommunityPage } from "@/groups/screens/CommunityPage";
+import { GroupSearchBar } from "@/groups/search/GroupSearchBar";
 import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
 import { SearchSection } from "@/marketplace/components/search/SearchSection";
-import { HeaderType } from "@/ui/frame/headerTypes";
-import { PageHeader } from "@/ui/frame/PageHeader";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import type { SearchSectionProps } from "@/ui/frame/headerTypes";
 
-const Screen = placeholderPage();
+function GroupsSearchSection(props: SearchSectionProps) {
+  return <SearchSection {...props} groupSearchBar={<GroupSearchBar />} />;
+}
 
-function CommunityPage() {
+function CommunityRoute() {
   return (
     <LayoutCommunity>
-      <PageHeader type={HeaderType.GROUPS} searchSection={SearchSection} />
-      <Screen />
+      <CommunityPage searchSection={GroupsSearchSection} />
     </LayoutCommunity>
   );
 }
 
-export default withAuth(CommunityPage);
+export default withAuth(CommunityRoute);

@@ -1,15 +1,4 @@
 import { withAuth } from "@/core/shell/guards";
-import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { MyGroupsPage } from "@/groups/screens/MyGroupsPage";
 
-const Screen = placeholderPage("My groups");
-
-function GroupsMyPage() {
-  return (
-    <LayoutCommunity>
-      <Screen />
-    </LayoutCommunity>
-  );
-}
-
-export default withAuth(GroupsMyPage);
+export default withAuth(MyGroupsPage);

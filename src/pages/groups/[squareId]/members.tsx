@@ -1,15 +1,4 @@
 import { withAuth } from "@/core/shell/guards";
-import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
-import { placeholderPage } from "@/ui/PagePlaceholder";
+import { GroupMembersPage } from "@/groups/members/GroupMembersPage";
 
-const Screen = placeholderPage("Group members");
-
-function GroupsSquareIdMembersPage() {
-  return (
-    <LayoutCommunity>
-      <Screen />
-    </LayoutCommunity>
-  );
-}
-
-export default withAuth(GroupsSquareIdMembersPage);
+export default withAuth(GroupMembersPage);

@@ -1,15 +1,9 @@
 import { withAuth } from "@/core/shell/guards";
-import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Group");
+import { addSharedPost } from "@/feed/sharedPosts";
+import { GroupProfilePage } from "@/groups/screens/GroupPages";
 
 function GroupsSquareIdProfilePage() {
-  return (
-    <LayoutCommunity>
-      <Screen />
-    </LayoutCommunity>
-  );
+  return <GroupProfilePage onSharedToSquare={addSharedPost} />;
 }
 
 export default withAuth(GroupsSquareIdProfilePage);
