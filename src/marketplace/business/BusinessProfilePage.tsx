@@ -76,6 +76,7 @@ export function BusinessProfilePage({ onSharedToSquare }: BusinessProfilePagePro
             rightButton={null}
             page={online ? HeaderType.SHOP_ONLINE : HeaderType.SHOP_LOCAL}
             isFromResults={false}
+            headerBackText={shown.name}
           />
           <BusinessProfile key={shown.businessId} business={shown} onSharedToSquare={onSharedToSquare} />
         </>

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import { withAuth } from "@/core/shell/guards";
 import { addSharedPost } from "@/feed/sharedPosts";
-import { PullToRefresh } from "@/feed/screens/home/PullToRefresh";
+import { PullToRefresh } from "@/ui/PullToRefresh";
 import { DEFAULT_FEED_PAGINATION, FeedStore } from "@/feed/stores/feedStore";
 import { GroupFeedPage } from "@/groups/screens/GroupPages";
 import { PageLoader } from "@/ui/PageLoader";
