@@ -6,6 +6,7 @@ import { compiledMessages } from "./scripts/vite-plugin-messages.ts";
 import { routePreload } from "./scripts/vite-plugin-route-preload.ts";
 import { componentIds } from "./scripts/vite-plugin-component-ids.ts";
 import { earlyRequests } from "./scripts/vite-plugin-early-requests.ts";
+import { onlineHomeRequests } from "./scripts/vite-plugin-online-home-requests.ts";
 import { splash } from "./scripts/vite-plugin-splash.ts";
 import { classConflicts } from "./scripts/vite-plugin-class-conflicts.ts";
 import { contentSecurityPolicy } from "./scripts/vite-plugin-content-security-policy.ts";
@@ -19,6 +20,8 @@ export default defineConfig({
     compiledMessages(),
     splash(),
     earlyRequests(),
+    // after the script above, which starts the page's table of early requests
+    onlineHomeRequests(),
     routePreload(),
     // last: it hashes every inline script the others write
     contentSecurityPolicy(),

@@ -53,7 +53,12 @@ test("with the member's squares and the promoted list kept from before, the home
   await page.goto("/marketplace/online");
   await expect(page.getByText("ONLINE CATEGORIES")).toBeVisible();
   // a tapped tile keeps the promoted list for the way back
-  await page.locator('[data-carousel="CompanyTile"] [id^="Business-"]').first().getByRole("link").last().click();
+  await page
+    .locator('[data-carousel="CompanyTile"] [id^="Business-"]')
+    .first()
+    .getByRole("link")
+    .last()
+    .click();
   await expect(page).toHaveURL(/\/marketplace\/online-[^/?]+\?type=online$/);
   await page.waitForLoadState("networkidle");
   const before = (await operations(backend)).length;

@@ -1,0 +1,54 @@
+import { loadEnv, type Plugin } from "vite";
+import { DEFAULT_API_BASE_URL } from "../src/core/settingsDefaults.ts";
+import { apiBaseUrlOf, beforeCode } from "./vite-plugin-early-requests.ts";
+
+// what the online home asks, as the app writes it (src/marketplace/online/OnlineMarketplace.tsx)
+export const ONLINE_HOME_OPERATIONS = {
+  squares: "square-service/v1/square/my",
+  promoted: `market-service/v1/v3/businesses/online/promoted?${new URLSearchParams({ results: "10" })}`,
+  categories: "market-service/v1/v3/industries/online",
+};
+
+/**
+ * The page head's script for a member opening the online marketplace: the three requests its home
+ * waits for, one after the other as the home sends them (its squares unless some are kept, the
+ * promoted list unless one is kept, then the categories), each leaving when the one before has
+ * answered. Each is left in `window.__headRequests` for the app to take once. A failed answer ends
+ * the chain: the app then asks again itself, from that step on.
+ */
+export function onlineHomeRequestsScript(apiBaseUrl: string): string {
+  const { squares, promoted, categories } = ONLINE_HOME_OPERATIONS;
+  return `(function(){try{
+if(!/^\\/marketplace\\/online\\/?$/i.test(location.pathname))return;
+var cookie=document.cookie.match(/(?:^|; )accessToken=([^;]*)/),token="";
+try{token=cookie?decodeURIComponent(cookie[1]):""}catch(e){}
+if(!token)return;
+var base=${JSON.stringify(apiBaseUrl)},auth="JWT "+token,sent=window.__headRequests||(window.__headRequests={});
+function kept(key,field){try{var list=JSON.parse(localStorage.getItem(key)).state[field];return Array.isArray(list)&&list.length>0}catch(e){return false}}
+function ask(path){var address=base+"/"+path,control=new AbortController();
+var answer=fetch(address,{headers:{Authorization:auth},signal:control.signal});answer.catch(function(){});
+sent[address]={authorization:auth,sentAt:Date.now(),answer:answer,abort:function(){control.abort()}};return answer}
+function next(step){return function(response){if(response&&!response.ok)throw 0;return step()}}
+(kept("my_squares","mySquares")?Promise.resolve(null):ask(${JSON.stringify(squares)}))
+.then(next(function(){return kept("categories","onlinePromotedBusinesses")?null:ask(${JSON.stringify(promoted)})}))
+.then(next(function(){ask(${JSON.stringify(categories)})})).catch(function(){});
+}catch(e){}})()`.replace(/\n/g, "");
+}
+
+/** Puts the online home's early requests in the page head, before the code's own tags. */
+export function onlineHomeRequests(): Plugin {
+  let apiBaseUrl = DEFAULT_API_BASE_URL;
+  return {
+    name: "quorvane:online-home-requests",
+    apply: "build",
+    configResolved(config) {
+      apiBaseUrl = apiBaseUrlOf(
+        loadEnv(config.mode, config.envDir || process.cwd(), "VITE_").VITE_API_BASE_URL,
+      );
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => beforeCode(html, `<script>${onlineHomeRequestsScript(apiBaseUrl)}</script>`),
+    },
+  };
+}
