@@ -43,6 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopRecording();
+  for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
   delete window.__headRequests;
   window.history.pushState(null, "", "/");
 });
@@ -109,6 +110,41 @@ describe("the page head's requests for the online marketplace", () => {
     expect(asked(sent)).toEqual([SQUARES, SQUARES, PROMOTED, CATEGORIES]);
     expect(promoted).toHaveLength(PROMOTED_BUSINESSES_COUNT);
     expect(categories.length).toBeGreaterThan(0);
+  });
+
+  const preloaded = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (link) => link.href,
+    );
+
+  it("starts the first promoted business's cover picture as soon as the list is in", async () => {
+    signInAs(SEED_IDS.dana);
+    runHeadScript("/marketplace/online");
+
+    const { promoted } = await loadHome();
+    const cover = promoted[0]!.coverImage;
+    expect(cover).toBeTruthy();
+    await expect.poll(preloaded).toEqual([new URL(cover, window.location.href).href]);
+  });
+
+  it.each([
+    ["no cover picture", ""],
+    ["an address that is no web address", "javascript:alert(1)"],
+  ])("starts no picture when the first business has %s", async (_case, coverImage) => {
+    signInAs(SEED_IDS.dana);
+    server.use(
+      http.get(
+        `${API_BASE_URL}/market-service/v1/v3/businesses/online/promoted`,
+        () => HttpResponse.json([{ businessId: "b-1", coverImage }]),
+        { once: true },
+      ),
+    );
+    runHeadScript("/marketplace/online");
+    await untilAsked(sent, 3);
+
+    const { promoted } = await loadHome();
+    expect(promoted).toEqual([{ businessId: "b-1", coverImage }]);
+    expect(preloaded()).toEqual([]);
   });
 
   it.each([
