@@ -31,6 +31,9 @@ export default defineConfig({
   },
   build: {
     manifest: true,
+    // a page's code files are preloaded from the page head's table (src/core/shell/pageFiles.ts);
+    // the entry keeps only the stylesheets that code loaded on demand brings
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")) },
     sourcemap: false,
   },
   server: { port: 5173, strictPort: true },

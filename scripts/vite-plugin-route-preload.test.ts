@@ -56,8 +56,16 @@ describe("route preloads", () => {
     const preloads = pagePreloads(bundle, "/");
 
     expect(preloads).toEqual([
-      ["^/marketplace/online/?$", ["/assets/online.js", "/assets/cards.js", "/assets/cn.js"]],
-      ["^/marketplace/[^/]+/?$", ["/assets/business.js", "/assets/cards.js", "/assets/cn.js"]],
+      [
+        "^/marketplace/online/?$",
+        ["/assets/online.js", "/assets/cards.js", "/assets/cn.js"],
+        "marketplace/online",
+      ],
+      [
+        "^/marketplace/[^/]+/?$",
+        ["/assets/business.js", "/assets/cards.js", "/assets/cn.js"],
+        "marketplace/[businessId]",
+      ],
     ]);
   });
 

@@ -33,21 +33,24 @@ export function staticClosure(bundle: OutputBundle, fileName: string, seen = new
   return seen;
 }
 
-/** Per page: its address pattern and the code files a first visit of it needs beyond the entry's. */
-export function pagePreloads(bundle: OutputBundle, base: string): Array<[string, string[]]> {
+/**
+ * Per page: its address pattern, the code files a visit of it needs beyond the entry's, and the
+ * page module's path under src/pages (without its extension), by which the app finds them later.
+ */
+export function pagePreloads(bundle: OutputBundle, base: string): Array<[string, string[], string]> {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === "chunk");
   const entry = chunks.find((chunk) => chunk.isEntry);
   const entryFiles = entry ? staticClosure(bundle, entry.fileName) : new Set<string>();
-  const pages: Array<{ pattern: string; params: number; files: string[] }> = [];
+  const pages: Array<{ pattern: string; params: number; files: string[]; page: string }> = [];
   for (const chunk of chunks) {
     const page = chunk.facadeModuleId?.match(PAGE_MODULE)?.[1];
     if (!page || page.endsWith(".test")) continue;
     const files = [...staticClosure(bundle, chunk.fileName)].filter((file) => !entryFiles.has(file));
-    pages.push({ ...routePatternOf(page), files: files.map((file) => base + file) });
+    pages.push({ ...routePatternOf(page), files: files.map((file) => base + file), page });
   }
   // an address that fits a fixed page and a page with a parameter is the fixed page's
   pages.sort((a, b) => a.params - b.params || a.pattern.localeCompare(b.pattern));
-  return pages.map(({ pattern, files }) => [pattern, files]);
+  return pages.map(({ pattern, files, page }) => [pattern, files, page]);
 }
 
 /** The origin of the backend's address, for a connection opened before the first request. */
@@ -63,7 +66,8 @@ export function backendOrigin(apiBaseUrl: string | undefined): string | null {
  * Lets the first page's code download beside the entry instead of after it: a small script in
  * the page head adds module preloads for the page the address names, before the stylesheet it
  * would otherwise wait for. The backend's connection is opened meanwhile, for the fetches
- * (anonymous) and for its pictures.
+ * (anonymous) and for its pictures. The table stays in `window.__pageFiles`: the entry carries no
+ * list of its own of what each page's code imports, and preloads a later page's files from it.
  */
 export function routePreload(): Plugin {
   let base = "/";
@@ -84,12 +88,14 @@ export function routePreload(): Plugin {
         const preloads = pagePreloads(bundle, base);
         // each file named once; a page lists the places of its files
         const files = [...new Set(preloads.flatMap(([, pageFiles]) => pageFiles))];
-        const table = preloads.map(([pattern, pageFiles]) => [
+        const table = preloads.map(([pattern, pageFiles, page]) => [
           pattern,
           pageFiles.map((file) => files.indexOf(file)),
+          page,
         ]);
         const script =
           `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(table)},p=location.pathname;` +
+          `window.__pageFiles={files:f,pages:r};` +
           `for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p)){` +
           `r[i][1].forEach(function(n){var l=document.createElement("link");l.rel="modulepreload";` +
           `l.crossOrigin="";l.href=f[n];document.head.appendChild(l)});return}})()`;

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from "react";
 import { matchRoutes, Navigate, useRouteError, type RouteObject } from "react-router";
 import { DEFAULT_ROUTE } from "@/core/constants";
+import { preloadPageFiles } from "@/core/shell/pageFiles";
 
 type PageModule = { default: ComponentType };
 type PageLoaders = Record<string, () => Promise<unknown>>;
@@ -53,7 +54,10 @@ export function routesFromPages(pages: PageLoaders): RouteObject[] {
     .filter(([modulePath]) => !/\.test\.tsx?$/.test(modulePath))
     .map(([modulePath, load]) => {
       const path = routePathOf(modulePath);
-      const page = loadablePage(load as () => Promise<PageModule>);
+      const page = loadablePage(() => {
+        preloadPageFiles(modulePath);
+        return load() as Promise<PageModule>;
+      });
       const route = {
         element: <page.Page />,
         ErrorBoundary: RethrowRouteError,
