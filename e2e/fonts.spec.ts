@@ -11,24 +11,26 @@ test("text drawn in the fallback fonts takes the room the web fonts take once th
   await expect(page.getByRole("button", { name: "Sign in" })).toBeVisible();
 
   const boxes = await page.evaluate(async (text) => {
-    const measure = async (family: string) => {
-      await document.fonts.load(`400 16px "${family}"`, text);
+    const measure = async (family: string, weight: number) => {
+      await document.fonts.load(`${weight} 16px "${family}"`, text);
       const line = document.createElement("span");
       line.textContent = text;
-      line.style.cssText = `font: 400 16px "${family}"; line-height: normal; white-space: nowrap; position: absolute`;
+      line.style.cssText = `font: ${weight} 16px "${family}"; line-height: normal; white-space: nowrap; position: absolute`;
       document.body.append(line);
       const { width, height } = line.getBoundingClientRect();
       line.remove();
       return { height, width };
     };
-    return {
-      poppins: [await measure("Poppins"), await measure("Poppins Fallback")],
-      jakarta: [await measure("Plus Jakarta Sans"), await measure("Plus Jakarta Sans Fallback")],
-    };
+    const pairs = [];
+    // regular text, and the bold of headings and buttons
+    for (const weight of [400, 700])
+      for (const family of ["Poppins", "Plus Jakarta Sans"])
+        pairs.push([await measure(family, weight), await measure(`${family} Fallback`, weight)]);
+    return pairs;
   }, TEXT);
 
   // a line as high, and a run of text within a few hundredths as wide
-  for (const [font, fallback] of [boxes.poppins, boxes.jakarta]) {
+  for (const [font, fallback] of boxes) {
     expect(fallback!.height).toBeCloseTo(font!.height, 0);
     expect(Math.abs(fallback!.width / font!.width - 1)).toBeLessThan(0.03);
   }

@@ -1,17 +1,31 @@
-// Prints the size-matched fallback faces of src/index.css: for each web font, the local sans-serif
-// scaled so that ordinary text runs as wide, with the web font's ascent, descent and line gap, so
-// that the swap to the web font moves nothing. Run: npx tsx scripts/font-fallbacks.ts
+// Prints the size-matched fallback faces of src/index.css: for each web font and weight, the local
+// sans-serif of that weight scaled so that ordinary text runs as wide, with the web font's ascent,
+// descent and line gap, so that the swap to the web font moves nothing. Run: npx tsx scripts/font-fallbacks.ts
 import { readFileSync } from "node:fs";
 import { inflateSync } from "node:zlib";
 
-const FALLBACK_FILE = "/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf";
 // Liberation Sans is metric-compatible with Arial, Arimo and Helvetica's widths
-const FALLBACK_LOCAL = ["Arial", "Liberation Sans", "Arimo"];
+const FALLBACKS = {
+  regular: {
+    file: "/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf",
+    local: ["Arial", "Liberation Sans", "Arimo"],
+  },
+  bold: {
+    file: "/usr/share/fonts/truetype/liberation/LiberationSans-Bold.ttf",
+    local: ["Arial Bold", "Arial-BoldMT", "Liberation Sans Bold", "LiberationSans-Bold", "Arimo Bold"],
+  },
+};
+// the weights the app loads; a weight above 500 takes the bold fallback, as the browser would
+const WEIGHTS = [400, 500, 600, 700];
 const FONTS = [
-  { family: "Poppins", file: "node_modules/@fontsource/poppins/files/poppins-latin-400-normal.woff" },
+  {
+    family: "Poppins",
+    file: (weight: number) => `node_modules/@fontsource/poppins/files/poppins-latin-${weight}-normal.woff`,
+  },
   {
     family: "Plus Jakarta Sans",
-    file: "node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-400-normal.woff",
+    file: (weight: number) =>
+      `node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-${weight}-normal.woff`,
   },
 ];
 // the widths are weighed by ordinary text
@@ -78,18 +92,22 @@ function metrics(file: string) {
   };
 }
 
-const fallback = metrics(FALLBACK_FILE);
 const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
 for (const { family, file } of FONTS) {
-  const font = metrics(file);
-  const sizeAdjust = font.averageWidth / fallback.averageWidth;
-  console.log(`@font-face {
+  for (const weight of WEIGHTS) {
+    const base = weight > 500 ? FALLBACKS.bold : FALLBACKS.regular;
+    const fallback = metrics(base.file);
+    const font = metrics(file(weight));
+    const sizeAdjust = font.averageWidth / fallback.averageWidth;
+    console.log(`@font-face {
   font-family: "${family} Fallback";
-  src: ${FALLBACK_LOCAL.map((name) => `local("${name}")`).join(", ")};
+  src: ${base.local.map((name) => `local("${name}")`).join(", ")};
+  font-weight: ${weight};
   font-display: swap;
   size-adjust: ${percent(sizeAdjust)};
   ascent-override: ${percent(font.ascent / font.unitsPerEm / sizeAdjust)};
   descent-override: ${percent(-font.descent / font.unitsPerEm / sizeAdjust)};
   line-gap-override: ${percent(font.lineGap / font.unitsPerEm / sizeAdjust)};
 }`);
+  }
 }
