@@ -4,6 +4,8 @@ export interface IconProps {
   className?: string;
 }
 
+export const SVG_NAMESPACE = "http://www.w3.org/2000/svg";
+
 /** Marks a drawing as decoration: skipped by assistive technology, never focused. */
 export const HIDDEN_ICON = { "aria-hidden": true, focusable: "false", role: "img" } as const;
 
