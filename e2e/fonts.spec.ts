@@ -22,16 +22,16 @@ test("text drawn in the fallback fonts takes the room the web fonts take once th
       return { height, width };
     };
     const pairs = [];
-    // regular text, and the bold of headings and buttons
-    for (const weight of [400, 700])
+    // regular text, and the medium, semibold and bold of labels, buttons and headings
+    for (const weight of [400, 500, 600, 700])
       for (const family of ["Poppins", "Plus Jakarta Sans"])
         pairs.push([await measure(family, weight), await measure(`${family} Fallback`, weight)]);
     return pairs;
   }, TEXT);
 
-  // a line as high, and a run of text within a few hundredths as wide
+  // a line as high, and a run of text within two hundredths as wide
   for (const [font, fallback] of boxes) {
     expect(fallback!.height).toBeCloseTo(font!.height, 0);
-    expect(Math.abs(fallback!.width / font!.width - 1)).toBeLessThan(0.03);
+    expect(Math.abs(fallback!.width / font!.width - 1)).toBeLessThan(0.02);
   }
 });
