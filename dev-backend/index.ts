@@ -25,6 +25,7 @@ import { gifServiceHandlers, resetGifDraws } from "./handlers/gifService";
 import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
 import { marketMapHandlers } from "./handlers/marketMap";
+import { marketSearchHandlers } from "./handlers/marketSearch";
 import { businessServiceHandlers } from "./handlers/businessService";
 import { resetPhoneCodes, verificationServiceHandlers } from "./handlers/verificationService";
 
@@ -59,6 +60,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...gifServiceHandlers,
     ...adsServiceHandlers,
     ...marketMapHandlers,
+    ...marketSearchHandlers,
     ...marketServiceHandlers,
     ...businessServiceHandlers,
     ...hostedHandlers,
