@@ -1,7 +1,8 @@
-// Test support: a page drawn at an address of its own route pattern, so its parameters are read.
+// Test support: a page drawn at an address of its own route pattern, so its parameters are read,
+// with the route history kept across moves.
 import type { ReactElement } from "react";
 import { render } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import { MessagesProvider } from "@/core/messages/intl";
 import { ImageLightboxProvider } from "@/core/shell/lightbox";
 import { RouteHistoryProvider } from "@/core/shell/routeHistory";
@@ -11,17 +12,23 @@ export function drawRoute(
   ui: ReactElement,
   { path, history = [] as string[] }: { path: string; history?: string[] },
 ) {
-  const wrap = (element: ReactElement) => (
-    <MessagesProvider>
-      <RouteHistoryProvider>
-        <ImageLightboxProvider>{element}</ImageLightboxProvider>
-      </RouteHistoryProvider>
-    </MessagesProvider>
-  );
   const router = createMemoryRouter(
     [
-      { path: pattern, element: wrap(ui) },
-      { path: "*", element: wrap(<p>elsewhere</p>) },
+      {
+        element: (
+          <MessagesProvider>
+            <RouteHistoryProvider>
+              <ImageLightboxProvider>
+                <Outlet />
+              </ImageLightboxProvider>
+            </RouteHistoryProvider>
+          </MessagesProvider>
+        ),
+        children: [
+          { path: pattern, element: ui },
+          { path: "*", element: <p>elsewhere</p> },
+        ],
+      },
     ],
     { initialEntries: [...history, path], initialIndex: history.length },
   );
