@@ -1,7 +1,10 @@
 import { useCallback } from "react";
 
 // A feed entry off screen is drawn as a box of this height until it has been drawn once.
-const FIRST_GUESS_PX = 480;
+export const FIRST_GUESS_PX = 480;
+
+/** Marks an entry drawn as its empty box: its height is the remembered one, not a new measure. */
+export const BOX_ATTRIBUTE = "data-entry-box";
 
 // Heights of the entries drawn during this visit, by entry id: an entry drawn anew (the way back
 // from a post) holds the height it had, so what stands above a post keeps its place.
@@ -15,6 +18,7 @@ function sizeWatcher(): ResizeObserver | null {
       typeof ResizeObserver === "function"
         ? new ResizeObserver((changes) => {
             for (const change of changes) {
+              if (change.target.hasAttribute(BOX_ATTRIBUTE)) continue;
               const key = keys.get(change.target);
               const height = change.borderBoxSize?.[0]?.blockSize ?? change.contentRect.height;
               if (key && height > 0) heights.set(key, height);
@@ -25,7 +29,10 @@ function sizeWatcher(): ResizeObserver | null {
   return watcher;
 }
 
-/** The box style of a feed entry whose height is remembered under `key`, and its watcher to attach. */
+/**
+ * The height remembered under `key` (undefined before the entry was first drawn), and the watcher
+ * to attach to the entry's element.
+ */
 export function useRememberedEntrySize(key: string) {
   const watchSize = useCallback(
     (element: HTMLElement | null) => {
@@ -37,6 +44,5 @@ export function useRememberedEntrySize(key: string) {
     },
     [key],
   );
-  const style = { containIntrinsicBlockSize: `auto ${heights.get(key) ?? FIRST_GUESS_PX}px` };
-  return { watchSize, style };
+  return { watchSize, height: heights.get(key) };
 }
