@@ -42,13 +42,13 @@ const entryBox = (container: HTMLElement) => container.firstElementChild as HTML
 function drawEntry(sizeKey: string) {
   return render(
     <WindowedEntry sizeKey={sizeKey}>
-      <p>The card of {sizeKey}</p>
+      <p style={{ marginBottom: "8px" }}>The card of {sizeKey}</p>
     </WindowedEntry>,
   );
 }
 
 describe("WindowedEntry", () => {
-  it("draws an entry never drawn before at once, and an empty box of its height once it is far off", async () => {
+  it("draws an entry never drawn before at once, and an empty box of its room once it is far off", async () => {
     const { container } = drawEntry("post-a");
     expect(screen.getByText("The card of post-a")).toBeInTheDocument();
     const box = entryBox(container);
@@ -56,7 +56,8 @@ describe("WindowedEntry", () => {
 
     mockIsIntersecting(box, false);
     await waitFor(() => expect(screen.queryByText("The card of post-a")).not.toBeInTheDocument());
-    expect(box).toHaveStyle({ height: "612px" });
+    // the card's margin, which reaches the neighbours through the entry, stays with the box
+    expect(box).toHaveStyle({ height: "612px", marginBottom: "8px" });
 
     mockIsIntersecting(box, true);
     expect(await screen.findByText("The card of post-a")).toBeInTheDocument();

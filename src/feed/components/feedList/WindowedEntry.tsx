@@ -13,15 +13,15 @@ interface WindowedEntryProps {
 
 /**
  * A feed card that is drawn only while it is near the window. Far off, it is an empty box of the
- * height it had when last drawn, so a long feed holds few elements and the page keeps its length.
+ * room it had when last drawn, so a long feed holds few elements and the page keeps its length.
  * An entry never drawn yet is drawn at once; one with a remembered height (the way back to a
  * feed) stays a box until it comes near.
  */
 export function WindowedEntry({ sizeKey, children }: WindowedEntryProps) {
-  const { watchSize, height } = useRememberedEntrySize(sizeKey);
+  const { watchSize, size } = useRememberedEntrySize(sizeKey);
   const { ref: watchNearness, inView: near } = useInView({
     rootMargin: DRAW_AHEAD,
-    initialInView: height === undefined,
+    initialInView: size === undefined,
   });
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -35,7 +35,7 @@ export function WindowedEntry({ sizeKey, children }: WindowedEntryProps) {
     [watchNearness, watchSize],
   );
   if (!near) {
-    return <div ref={attach} {...{ [BOX_ATTRIBUTE]: "" }} style={{ height: height ?? FIRST_GUESS_PX }} />;
+    return <div ref={attach} {...{ [BOX_ATTRIBUTE]: "" }} style={size ?? { height: FIRST_GUESS_PX }} />;
   }
   return <div ref={attach}>{children}</div>;
 }
