@@ -48,12 +48,13 @@ function drawEntry(sizeKey: string) {
 }
 
 describe("WindowedEntry", () => {
-  it("draws an entry never drawn before at once, and an empty box of its room once it is far off", async () => {
+  it("draws an entry never drawn before at once, and an empty box of its room once it was near and is far off", async () => {
     const { container } = drawEntry("post-a");
     expect(screen.getByText("The card of post-a")).toBeInTheDocument();
     const box = entryBox(container);
     act(() => report?.(box, 612));
 
+    mockIsIntersecting(box, true);
     mockIsIntersecting(box, false);
     await waitFor(() => expect(screen.queryByText("The card of post-a")).not.toBeInTheDocument());
     // the card's margin, which reaches the neighbours through the entry, stays with the box
@@ -64,10 +65,27 @@ describe("WindowedEntry", () => {
     expect(box.style.height).toBe("");
   });
 
+  it("keeps a card the member has not reached yet below the window, and boxes one far above", async () => {
+    const below = drawEntry("post-below");
+    const belowBox = entryBox(below.container);
+    vi.spyOn(belowBox, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 4000, 400, 500));
+    mockIsIntersecting(belowBox, false);
+    // a later report that changes nothing: the card is still there
+    mockIsIntersecting(belowBox, false);
+    await waitFor(() => expect(screen.getByText("The card of post-below")).toBeInTheDocument());
+
+    const above = drawEntry("post-above");
+    const aboveBox = entryBox(above.container);
+    vi.spyOn(aboveBox, "getBoundingClientRect").mockReturnValue(new DOMRect(0, -4000, 400, 500));
+    mockIsIntersecting(aboveBox, false);
+    await waitFor(() => expect(screen.queryByText("The card of post-above")).not.toBeInTheDocument());
+  });
+
   it("keeps the drawn height while a box: a measure of the box itself is no new height", async () => {
     const { container, unmount } = drawEntry("post-b");
     const box = entryBox(container);
     act(() => report?.(box, 530));
+    mockIsIntersecting(box, true);
     mockIsIntersecting(box, false);
     await waitFor(() => expect(screen.queryByText("The card of post-b")).not.toBeInTheDocument());
     act(() => report?.(box, 480));

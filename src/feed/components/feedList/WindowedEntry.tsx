@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from "react";
+import { useCallback, useRef, useState, type ReactNode } from "react";
 import { useInView } from "react-intersection-observer";
 import { BOX_ATTRIBUTE, FIRST_GUESS_PX, useRememberedEntrySize } from "./rememberedEntrySize";
 
@@ -6,22 +6,31 @@ import { BOX_ATTRIBUTE, FIRST_GUESS_PX, useRememberedEntrySize } from "./remembe
 const DRAW_AHEAD = "150% 0px";
 
 interface WindowedEntryProps {
-  /** The entry's name for its remembered height, unique in its list. */
+  /** The entry's name for its remembered room, unique in its list. */
   sizeKey: string;
   children: ReactNode;
 }
 
 /**
- * A feed card that is drawn only while it is near the window. Far off, it is an empty box of the
- * room it had when last drawn, so a long feed holds few elements and the page keeps its length.
- * An entry never drawn yet is drawn at once; one with a remembered height (the way back to a
- * feed) stays a box until it comes near.
+ * A feed card that is drawn only while it is near the window. Once it has been near and gone far
+ * again (or has gone far above), it is an empty box of the room it had when last drawn, so a long
+ * feed holds few elements and the page keeps its length. An entry never drawn yet is drawn at
+ * once and stays drawn until the member has scrolled to it (a page that lands below the window
+ * is there whole); one with a remembered room (the way back to a feed) stays a box until it comes
+ * near.
  */
 export function WindowedEntry({ sizeKey, children }: WindowedEntryProps) {
   const { watchSize, size } = useRememberedEntrySize(sizeKey);
-  const { ref: watchNearness, inView: near } = useInView({
+  const [drawn, setDrawn] = useState(size === undefined);
+  const wasNear = useRef(false);
+  const { ref: watchNearness } = useInView({
     rootMargin: DRAW_AHEAD,
-    initialInView: size === undefined,
+    // every report counts, the first "far" one included
+    initialInView: true,
+    onChange(near, entry) {
+      if (near) wasNear.current = true;
+      setDrawn(near || (!wasNear.current && entry.boundingClientRect.bottom >= 0));
+    },
   });
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -34,7 +43,7 @@ export function WindowedEntry({ sizeKey, children }: WindowedEntryProps) {
     },
     [watchNearness, watchSize],
   );
-  if (!near) {
+  if (!drawn) {
     return <div ref={attach} {...{ [BOX_ATTRIBUTE]: "" }} style={size ?? { height: FIRST_GUESS_PX }} />;
   }
   return <div ref={attach}>{children}</div>;
