@@ -258,8 +258,6 @@ test.describe("a member's first road", () => {
     const edited = "First tomatoes of the season from the shared beds. Small, but ours! Salsa on Sunday.";
     await signInToSquare(page);
     const card = homePost(page, TEXTS.tomatoes);
-    // cards far below the window are drawn as they come near, as the member scrolls to them
-    await wheelUntilInView(page, card.getByRole("button", { name: "Post actions" }));
     await card.getByRole("button", { name: "Post actions" }).click();
     await page
       .getByRole("dialog", { name: "Post actions" })
