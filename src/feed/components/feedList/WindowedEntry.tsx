@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useInView } from "react-intersection-observer";
 import { BOX_ATTRIBUTE, FIRST_GUESS_PX, useRememberedEntrySize } from "./rememberedEntrySize";
 
@@ -32,17 +32,21 @@ export function WindowedEntry({ sizeKey, children }: WindowedEntryProps) {
       setDrawn(near || (!wasNear.current && entry.boundingClientRect.bottom >= 0));
     },
   });
+  const element = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      watchNearness(element);
-      const unwatchSize = watchSize(element);
+    (entry: HTMLDivElement | null) => {
+      element.current = entry;
+      watchNearness(entry);
       return () => {
+        element.current = null;
         watchNearness(null);
-        unwatchSize?.();
       };
     },
-    [watchNearness, watchSize],
+    [watchNearness],
   );
+  // only a drawn card is measured: a box holds its room by style, and a long feed's thousand
+  // boxes would each be checked on every frame
+  useEffect(() => (drawn ? watchSize(element.current) : undefined), [drawn, watchSize]);
   if (!drawn) {
     return <div ref={attach} {...{ [BOX_ATTRIBUTE]: "" }} style={size ?? { height: FIRST_GUESS_PX }} />;
   }
