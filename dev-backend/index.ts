@@ -29,6 +29,7 @@ import { adsServiceHandlers } from "./handlers/adsService";
 import { marketServiceHandlers } from "./handlers/marketService";
 import { searchTypeaheadHandlers } from "./handlers/searchTypeahead";
 import { marketMapHandlers } from "./handlers/marketMap";
+import { marketSearchHandlers } from "./handlers/marketSearch";
 import { businessServiceHandlers } from "./handlers/businessService";
 import { resetPhoneCodes, verificationServiceHandlers } from "./handlers/verificationService";
 
@@ -65,6 +66,7 @@ export function createHandlers({ testMode = true }: HandlerOptions = {}): Reques
     ...gifServiceHandlers,
     ...adsServiceHandlers,
     ...marketMapHandlers,
+    ...marketSearchHandlers,
     ...marketServiceHandlers,
     ...searchTypeaheadHandlers,
     ...businessServiceHandlers,

@@ -256,6 +256,36 @@ const CAMBRIDGE_UNPROMOTED: Entry[] = [
   ["Pleasant Street Bakehouse", ["bakery"], "Cambridge", "MA"],
 ];
 
+// enough of one category near one square for its list to run over two pages
+const CAMBRIDGE_KITCHENS: Entry[] = [
+  "Alewife",
+  "Bishop Allen",
+  "Brattle",
+  "Broadway",
+  "Central",
+  "Chauncy",
+  "Concord",
+  "Dana",
+  "Ellery",
+  "Franklin",
+  "Garden",
+  "Hampshire",
+  "Inman",
+  "Kirkland",
+  "Lamb",
+  "Mount Auburn",
+  "Norfolk",
+  "Oxford",
+  "Prospect",
+  "Quincy",
+  "Raymond",
+  "Sparks",
+  "Trowbridge",
+  "Upland",
+  "Vassar",
+  "Wendell",
+].map((street) => [`${street} Street Kitchen`, ["restaurant"], "Cambridge", "MA"] as const);
+
 const SOMERVILLE: Entry[] = [
   ["Union Square Donuts and More", ["bakery"], "Somerville", "MA"],
   ["Davis Square Vinyl", ["music"], "Somerville", "MA"],
@@ -296,6 +326,13 @@ export const ALL_BUSINESSES: readonly SeedBusiness[] = [
   ...LOCAL_PROMOTED,
   ...CAMBRIDGE_UNPROMOTED.map((entry, index) =>
     business(entry, CAMBRIDGE.length + index, { market: "local", promoted: false, place: PLACES.cambridge }),
+  ),
+  ...CAMBRIDGE_KITCHENS.map((entry, index) =>
+    business(entry, CAMBRIDGE.length + CAMBRIDGE_UNPROMOTED.length + index, {
+      market: "local",
+      promoted: false,
+      place: PLACES.cambridge,
+    }),
   ),
 ];
 

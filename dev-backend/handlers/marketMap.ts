@@ -19,7 +19,8 @@ function inRange(point: Point, rangeKm: number): SeedBusiness[] {
     .map(({ entry }) => entry);
 }
 
-const matches = (text: string) => {
+/** Whether a business holds every word of the text in its name, description, categories or tags. */
+export const matches = (text: string) => {
   const words = text.toLowerCase().split(/\s+/).filter(Boolean);
   return (entry: SeedBusiness) => {
     const haystack = [

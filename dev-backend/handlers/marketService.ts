@@ -9,7 +9,7 @@ import {
   type SeedBusiness,
 } from "../seedMarket";
 import { db, findMember } from "../db";
-import { squareOfLocation } from "../marketPlaces";
+import { distanceKm, pointOf, squareOfLocation } from "../marketPlaces";
 import { verifyAccessToken } from "../tokens";
 import { badBody, refuse, route } from "./shared";
 
@@ -47,7 +47,7 @@ function limited(list: readonly SeedBusiness[], request: Request) {
 }
 
 /** The local businesses near the query's location (its square's); all of them without a location. */
-function nearby(url: URL, list: readonly SeedBusiness[]): SeedBusiness[] {
+export function nearby(url: URL, list: readonly SeedBusiness[]): SeedBusiness[] {
   const squareId = squareOfLocation(
     url.searchParams.get("locationType"),
     url.searchParams.get("locationValue") ?? "",
@@ -56,7 +56,7 @@ function nearby(url: URL, list: readonly SeedBusiness[]): SeedBusiness[] {
   return list.filter((entry) => squareId !== undefined && entry.squareId === squareId);
 }
 
-function inMarket(market: string, url: URL, withLocation = true): SeedBusiness[] {
+export function inMarket(market: string, url: URL, withLocation = true): SeedBusiness[] {
   const online = ALL_BUSINESSES.filter((entry) => entry.isOnline === (market === "online"));
   return market === "local" && withLocation ? nearby(url, online) : online;
 }
@@ -98,7 +98,17 @@ export const marketServiceHandlers = [
     const url = new URL(request.url);
     const list = inMarket(market, url).filter(inCategory(String(params.categoryId)));
     const descending = url.searchParams.get("sortBy") !== "asc";
-    list.sort((a, b) => a.name.localeCompare(b.name) * (descending ? -1 : 1));
+    const point = pointOf(url.searchParams.get("lat"), url.searchParams.get("lng"));
+    // by distance from the point sent, nearest first for "asc"; by name otherwise
+    const byDistance = url.searchParams.get("orderBy") === "distance" && point !== null;
+    const kmOf = (entry: SeedBusiness) => {
+      const [lng, lat] = entry.location.coordinates;
+      return point ? distanceKm(point, { lat, lng }) : 0;
+    };
+    list.sort(
+      (a, b) =>
+        ((byDistance ? kmOf(a) - kmOf(b) : 0) || a.name.localeCompare(b.name)) * (descending ? -1 : 1),
+    );
     const page = Math.max(1, Number(url.searchParams.get("page")) || 1);
     const results = Number(url.searchParams.get("results"));
     const shown = results > 0 ? list.slice((page - 1) * results, page * results) : list;

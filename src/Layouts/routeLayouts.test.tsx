@@ -56,22 +56,6 @@ const S = SQUARE_IDS.cambridge;
 const RUNNERS = FEED_IDS.groups.runners;
 
 describe("every page in its layout", () => {
-  // address, the page's heading, the marked tab ("none": a tab bar marking none; null: no tab bar),
-  // and a text the layout itself shows
-  it.each<[string, string, string | null, string | null]>([
-    ["/marketplace/categories/c-1", "Category", "Shop Local", null],
-    ["/marketplace/search", "Search results", "Shop Local", null],
-    ["/marketplace/search/online", "Search results", "Shop Online", null],
-    ["/marketplace/tags/vintage", "Tag", "Shop Local", null],
-  ])("%s", async (address, heading, tab, layoutText) => {
-    open(address);
-
-    expect(await screen.findByText("This page is on its way.")).toBeInTheDocument();
-    expect(screen.getAllByRole("heading", { name: heading }).length).toBeGreaterThan(0);
-    expect(markedTab()).toBe(tab);
-    if (layoutText) expect(screen.getAllByText(layoutText).length).toBeGreaterThan(0);
-  });
-
   it.each([
     [`/community/posts/${S}/${FEED_IDS.posts.plumber}`, "Groups"],
     [`/community/posts/edit?squareId=${S}&postId=${FEED_IDS.posts.plumber}`, "none"],
@@ -113,6 +97,10 @@ describe("every page in its layout", () => {
     ["/marketplace/online", /^Promoted Online Businesses$/, "Shop Online"],
     [`/marketplace/${LOCAL_PROMOTED[0]!.businessId}`, LOCAL_PROMOTED[0]!.name, "Shop Local"],
     [`/marketplace/${LOCAL_PROMOTED[0]!.businessId}?type=online`, LOCAL_PROMOTED[0]!.name, "Shop Online"],
+    ["/marketplace/categories/restaurant", "All Restaurant", "Shop Local"],
+    ["/marketplace/search?value=kitchen", "All Results", "Shop Local"],
+    ["/marketplace/search/online?value=kitchen", "Search results", "Shop Online"],
+    ["/marketplace/tags/family-owned", "family-owned", "Shop Local"],
   ])("%s draws its marketplace screen, with its tab marked", async (address, heading, tab) => {
     open(address);
 

@@ -131,6 +131,9 @@ export const OrderByOption = {
 } as const;
 export type OrderByValue = (typeof OrderByOption)[keyof typeof OrderByOption]["value"];
 
+/** Entries a page of the marketplace lists holds. */
+export const MARKETPLACE_PAGE_SIZE = 20;
+
 export const CommentEntityType = { POST: "post", REPRESENTATIVE: "representative" } as const;
 export type CommentEntityType = (typeof CommentEntityType)[keyof typeof CommentEntityType];
 

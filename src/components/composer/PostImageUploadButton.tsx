@@ -6,7 +6,6 @@ import { uploadRefusalMessageId } from "@/core/messages/refusalMessages";
 import { usePhotoPermissionContext } from "@/core/shell/photoPermission";
 import { cn } from "@/core/utils/cn";
 import { logFailure } from "@/core/utils/logFailure";
-import { imageFileError } from "./postSchema";
 
 export interface PostImageUploadButtonProps {
   /** The square or group the post is for. */
@@ -54,6 +53,8 @@ export function PostImageUploadButton({
     setUploading(true);
     onFetchStart?.();
     try {
+      // the file rules load with the first file, not with the form
+      const { imageFileError } = await import("./postSchema");
       const refused = imageFileError(intl, file);
       if (refused !== null) {
         setError(refused);

@@ -1,11 +1,13 @@
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useCallback, useMemo } from "react";
-import { useForm, useWatch } from "react-hook-form";
+import { useForm, useWatch, type Resolver } from "react-hook-form";
 import { useIntl } from "react-intl";
 import { PostMediaField } from "@/core/constants";
 import { useLinkDetection } from "./linkDetection";
 import type { PickedMedia } from "./MediaPicker";
-import { postSchema, type PostFormValues } from "./postSchema";
+import type { PostFormValues } from "./postSchema";
+
+// the rules and their checker come with the first check (a send): the form draws without them
+const loadRules = () => Promise.all([import("./postSchema"), import("@hookform/resolvers/zod")]);
 
 /** A pasted or dropped text arrives whole: a link in it is complete. */
 function arrivedWhole(event: Event | undefined): boolean {
@@ -16,10 +18,16 @@ function arrivedWhole(event: Event | undefined): boolean {
 /** The form state a post's text and media share between the composer and the post editor. */
 export function usePostForm(defaultValues: PostFormValues) {
   const intl = useIntl();
-  const schema = useMemo(() => postSchema(intl), [intl]);
+  const resolver = useMemo<Resolver<PostFormValues>>(
+    () => async (values, context, options) => {
+      const [{ postSchema }, { zodResolver }] = await loadRules();
+      return zodResolver(postSchema(intl), undefined, { raw: true })(values, context, options);
+    },
+    [intl],
+  );
   const form = useForm<PostFormValues>({
     defaultValues,
-    resolver: zodResolver(schema, undefined, { raw: true }),
+    resolver,
     mode: "onSubmit",
     reValidateMode: "onSubmit",
   });

@@ -37,10 +37,10 @@ function format(intl: IntlShape, id: string, values?: Record<string, unknown>): 
 }
 
 describe("the message catalogue", () => {
-  it("holds 385 texts in 29 groups, none under the empty group account", () => {
+  it("holds 386 texts in 29 groups, none under the empty group account", () => {
     expect(Object.keys(MessageCatalogue)).toHaveLength(29);
     expect(MessageCatalogue.account).toEqual({});
-    expect(Object.keys(flat)).toHaveLength(385);
+    expect(Object.keys(flat)).toHaveLength(386);
     expect(Object.keys(flat).filter((id) => id.startsWith("account."))).toEqual([]);
   });
 

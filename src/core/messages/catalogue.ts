@@ -525,6 +525,7 @@ export const MessageCatalogue = {
       local: "local",
       online: "online",
       business_not_found: "There are no businesses found in this category",
+      loadFailed: "These businesses could not be loaded.",
     },
     search: {
       title: "Search Results",

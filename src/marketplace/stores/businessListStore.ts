@@ -25,6 +25,11 @@ interface BusinessListData {
   searchedOnlineBusinessesList: SearchHit[];
   searchedOnlineBusinessesPage: number;
   noMoreResults: boolean;
+  /** The category the stored category lists were loaded for; a restore is only for it. */
+  loadedCategoryId: string;
+  /** The texts the stored search results were found for, per scope. */
+  searchedLocalText: string;
+  searchedOnlineText: string;
 }
 
 interface BusinessListActions {
@@ -35,6 +40,7 @@ interface BusinessListActions {
     marketType: string,
     orderBy?: string,
     sortBy?: string,
+    categoryId?: string,
   ): void;
   saveLocalPromotedBusinesses(businesses: BusinessRecord[]): void;
   saveOnlinePromotedBusinesses(businesses: BusinessRecord[]): void;
@@ -49,7 +55,7 @@ interface BusinessListActions {
   updateBusinessId(businessId: string): void;
   removeBusinessId(): void;
   updateSearchedBusinessId(elementId: string): void;
-  saveSearchedBusinessesList(hits: SearchHit[], page: number, scope: string): void;
+  saveSearchedBusinessesList(hits: SearchHit[], page: number, scope: string, text?: string): void;
   setNoMoreResults(flag: boolean): void;
   setCurrentBusinessType(type: string): void;
   clearBusinessesStore(): void;
@@ -83,6 +89,9 @@ const INITIAL: BusinessListData = {
   searchedOnlineBusinessesList: [],
   searchedOnlineBusinessesPage: 0,
   noMoreResults: false,
+  loadedCategoryId: "",
+  searchedLocalText: "",
+  searchedOnlineText: "",
 };
 
 export const BusinessListStore = createPersistedStore<BusinessListState>("categories", (set) => ({
@@ -95,12 +104,13 @@ export const BusinessListStore = createPersistedStore<BusinessListState>("catego
     marketType,
     orderBy = DEFAULT_ORDER,
     sortBy = DEFAULT_SORT,
+    categoryId = "",
   ) {
     const list =
       marketType === MarketType.LOCAL
         ? { loadedLocalBusinesses: businesses, localPagesCount: pagesCount }
         : { loadedOnlineBusinesses: businesses, onlinePagesCount: pagesCount };
-    set({ ...list, loadedOrderBy: orderBy, loadedSortBy: sortBy });
+    set({ ...list, loadedOrderBy: orderBy, loadedSortBy: sortBy, loadedCategoryId: categoryId });
   },
   saveLocalPromotedBusinesses: (businesses) => set({ localPromotedBusinesses: businesses }),
   saveOnlinePromotedBusinesses: (businesses) => set({ onlinePromotedBusinesses: businesses }),
@@ -115,11 +125,15 @@ export const BusinessListStore = createPersistedStore<BusinessListState>("catego
   updateBusinessId: (businessId) => set({ businessId }),
   removeBusinessId: () => set({ businessId: "" }),
   updateSearchedBusinessId: (elementId) => set({ searchedBusinessId: elementId }),
-  saveSearchedBusinessesList(hits, page, scope) {
+  saveSearchedBusinessesList(hits, page, scope, text = "") {
     if (scope === SearchScope.MARKETPLACE)
-      set({ searchedLocalBusinessesList: hits, searchedLocalBusinessesPage: page });
+      set({ searchedLocalBusinessesList: hits, searchedLocalBusinessesPage: page, searchedLocalText: text });
     else if (scope === SearchScope.MARKETPLACE_ONLINE)
-      set({ searchedOnlineBusinessesList: hits, searchedOnlineBusinessesPage: page });
+      set({
+        searchedOnlineBusinessesList: hits,
+        searchedOnlineBusinessesPage: page,
+        searchedOnlineText: text,
+      });
   },
   setNoMoreResults: (flag) => set({ noMoreResults: flag }),
   setCurrentBusinessType: (type) => set({ currentBusinessType: type }),
@@ -137,6 +151,9 @@ export const BusinessListStore = createPersistedStore<BusinessListState>("catego
       searchedOnlineBusinessesPage: 0,
       loadedOrderBy: DEFAULT_ORDER,
       loadedSortBy: DEFAULT_SORT,
+      loadedCategoryId: "",
+      searchedLocalText: "",
+      searchedOnlineText: "",
     }),
   clearSearchResultPage: () =>
     set({
@@ -144,6 +161,8 @@ export const BusinessListStore = createPersistedStore<BusinessListState>("catego
       searchedOnlineBusinessesList: [],
       searchedLocalBusinessesPage: 0,
       searchedOnlineBusinessesPage: 0,
+      searchedLocalText: "",
+      searchedOnlineText: "",
       noMoreResults: false,
     }),
   clearPromotedBusinesses: () => set({ localPromotedBusinesses: [], onlinePromotedBusinesses: [] }),

@@ -1,6 +1,6 @@
 import type { MouseEventHandler } from "react";
 import { cn } from "@/core/utils/cn";
-import { AngleLeftIcon } from "../icons/IconSet";
+import { AngleLeftIcon } from "../icons/AngleLeftIcon";
 
 export interface BackArrowProps {
   onClick?: MouseEventHandler<HTMLButtonElement>;

@@ -1,7 +1,7 @@
 import type { MouseEventHandler } from "react";
 import { Link } from "react-router";
 import { DEFAULT_ROUTE } from "@/core/constants";
-import { LogoFillIcon } from "../icons/IconSet";
+import { LogoFillIcon } from "../icons/logoIcons";
 
 const LOGO_HEIGHT = "h-[1.875rem]";
 const PRODUCT_NAME = "Quorvane";

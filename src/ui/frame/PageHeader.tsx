@@ -2,7 +2,8 @@ import { useEffect, useState, type ComponentType } from "react";
 import { useNavigate } from "react-router";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { logFailure } from "@/core/utils/logFailure";
-import { AngleLeftIcon, LogoSquareIcon } from "../icons/IconSet";
+import { AngleLeftIcon } from "../icons/AngleLeftIcon";
+import { LogoSquareIcon } from "../icons/logoIcons";
 import { CategoriesButton } from "./CategoriesButton";
 import { HeaderAvatar } from "./HeaderAvatar";
 import {

@@ -14,13 +14,24 @@ export function ScrollCollapseProvider({ children }: { children?: ReactNode }) {
   const seen = useRef({ lastPosition: 0, collapsed: false });
 
   useEffect(() => {
+    // the page's height as last laid out: reading it on each scroll would force a layout of the
+    // whole page in the middle of every frame
+    let bodyHeight: number | null = null;
+    const watchBody =
+      typeof ResizeObserver === "function"
+        ? new ResizeObserver((changes) => {
+            const box = changes[0]?.borderBoxSize?.[0];
+            bodyHeight = box ? box.blockSize : null;
+          })
+        : null;
+    watchBody?.observe(document.body);
     const onScroll = () => {
       const position = window.scrollY;
       const next = collapsedAfterScroll({
         position,
         lastPosition: seen.current.lastPosition,
         collapsed: seen.current.collapsed,
-        bodyHeight: document.body.offsetHeight,
+        bodyHeight: bodyHeight ?? document.body.offsetHeight,
         windowOuterHeight: window.outerHeight,
       });
       seen.current.lastPosition = position;
@@ -31,7 +42,10 @@ export function ScrollCollapseProvider({ children }: { children?: ReactNode }) {
       }
     };
     window.addEventListener("scroll", onScroll, { passive: true });
-    return () => window.removeEventListener("scroll", onScroll);
+    return () => {
+      window.removeEventListener("scroll", onScroll);
+      watchBody?.disconnect();
+    };
   }, []);
 
   const value = useMemo(() => ({ collapsed }), [collapsed]);

@@ -13,11 +13,11 @@ import {
   BriefcaseIcon,
   GearIcon,
   LocationPlusIcon,
-  LogoIcon,
   MagicWandIcon,
   UserGroupIcon,
   XmarkIcon,
-} from "../icons/IconSet";
+} from "../icons/generalIcons";
+import { LogoIcon } from "../icons/logoIcons";
 import { NotificationDot } from "./NotificationDot";
 import type { SidebarMenuProps } from "./SidebarMenu";
 import { SlotRow } from "./SlotRow";

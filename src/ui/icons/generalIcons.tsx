@@ -1,5 +1,5 @@
 // One module per icon, so that a page takes only the icons it draws.
-export { AngleLeftIcon } from "./general/AngleLeftIcon";
+export { AngleLeftIcon } from "./AngleLeftIcon";
 export { XmarkIcon } from "./general/XmarkIcon";
 export { CrossIcon } from "./general/CrossIcon";
 export { ClearCircleIcon } from "./general/ClearCircleIcon";

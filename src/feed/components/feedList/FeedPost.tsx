@@ -5,7 +5,7 @@ import type { PostRecord } from "@/core/api/postService";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { FeedStore } from "@/feed/stores/feedStore";
-import { ChevronRightIcon } from "@/ui/icons/IconSet";
+import { ChevronRightIcon } from "@/ui/icons/ChevronRightIcon";
 import { PostSkeleton } from "@/ui/PostSkeleton";
 import { PostCard, postMarks } from "../PostCard";
 import { BusinessReferenceCard, GroupReferenceCard } from "./ReferenceCards";

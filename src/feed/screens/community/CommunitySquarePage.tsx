@@ -1,32 +1,19 @@
 import { lazy, Suspense, type MouseEvent } from "react";
 import { useParams } from "react-router";
 import { useFeedScrollTopReload } from "@/core/hooks/useFeedScrollTopReload";
-import { DEFAULT_FEED_PAGINATION, FeedStore } from "@/feed/stores/feedStore";
 import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
 import { HeaderAvatar } from "@/ui/frame/HeaderAvatar";
 import { LogoLink } from "@/ui/frame/LogoLink";
 import { Navbar } from "@/ui/frame/Navbar";
 import { PageLoader } from "@/ui/PageLoader";
 import { PullToRefresh } from "@/ui/PullToRefresh";
+import { refreshGroupFeed } from "@/feed/refreshGroupFeed";
 import { AnnouncementBanner } from "./AnnouncementBanner";
 
 // the list with its composer and cards comes after the page's frame
 const GroupFeed = lazy(() =>
   import("@/feed/components/feedList/GroupFeed").then((module) => ({ default: module.GroupFeed })),
 );
-
-/** Empties the square's feed and asks its first page through the group operation. */
-async function refreshSquareFeed(squareId: string): Promise<void> {
-  FeedStore.setState((state) => ({
-    feeds: {
-      ...state.feeds,
-      [squareId]: { canLoadMore: true, posts: [], pagination: { ...DEFAULT_FEED_PAGINATION } },
-    },
-  }));
-  await FeedStore.getState()
-    .fetchFeed(squareId, { ...DEFAULT_FEED_PAGINATION })
-    .catch(() => undefined);
-}
 
 /** A square's page: its welcome banner above its feed. */
 export function CommunitySquarePage() {
@@ -40,7 +27,7 @@ export function CommunitySquarePage() {
 
   return (
     <LayoutCommunity>
-      <PullToRefresh onRefresh={() => refreshSquareFeed(squareId)}>
+      <PullToRefresh onRefresh={() => refreshGroupFeed(squareId)}>
         <Navbar sticky startSlot={<LogoLink onClick={onLogoClick} />} endSlot={<HeaderAvatar />} />
         <AnnouncementBanner type="square" />
         <Suspense fallback={<PageLoader onlyLoader />}>

@@ -12,8 +12,8 @@ import { CreatePostBox } from "@/feed/components/feedList/CreatePostBox";
 import { FeedPost } from "@/feed/components/feedList/FeedPost";
 import { MutedPostPlaceholder } from "@/feed/components/feedList/MutedPostPlaceholder";
 import { postKeys } from "@/feed/components/feedList/postKeys";
-import { useRememberedEntrySize } from "@/feed/components/feedList/rememberedEntrySize";
 import { useSentinelRequest } from "@/feed/components/feedList/useSentinelRequest";
+import { WindowedEntry } from "@/feed/components/feedList/WindowedEntry";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { PageLoader } from "@/ui/PageLoader";
 import { feedInsertSchedule, type FeedInsertKind, type RandomSource } from "./feedInsertSchedule";
@@ -132,7 +132,6 @@ const HomeFeedEntry = memo(function HomeFeedEntry({
   squareId,
   userId,
 }: HomeFeedEntryProps) {
-  const { watchSize, style } = useRememberedEntrySize(post.id);
   return (
     <div id={post.id} data-home-post="" onClickCapture={rememberClicked}>
       {insert && (
@@ -140,11 +139,12 @@ const HomeFeedEntry = memo(function HomeFeedEntry({
           <FeedInsert kind={insert} squareId={squareId} userId={userId} />
         </div>
       )}
-      {/* the card alone is skipped off screen: the inserts are drawn anew in other places on
-          each visit, and a post's remembered height must not hold one */}
-      <div ref={watchSize} className="feed-entry" style={style}>
+      {/* the card alone is windowed: the inserts are drawn anew in other places on each visit,
+          and a post's remembered height must not hold one; an insert keeps what it holds (its ad,
+          its businesses) while it stays on the page */}
+      <WindowedEntry sizeKey={post.id}>
         <FeedPost post={post} isGlobalFeed />
-      </div>
+      </WindowedEntry>
     </div>
   );
 });

@@ -1,18 +1,12 @@
-import { Section } from "@/core/constants";
+import { SearchScope, Section } from "@/core/constants";
 import { withAuth } from "@/core/shell/guards";
 import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
-import { SearchSection } from "@/marketplace/components/search/SearchSection";
-import { HeaderType } from "@/ui/frame/headerTypes";
-import { PageHeader } from "@/ui/frame/PageHeader";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Search results");
+import { SearchResults } from "@/marketplace/screens/search/SearchResults";
 
 function MarketplaceSearchOnlinePage() {
   return (
     <LayoutMarketplace page={Section.marketplaceOnline}>
-      <PageHeader type={HeaderType.ONLINE_SEARCH_RESULTS} searchSection={SearchSection} />
-      <Screen />
+      <SearchResults type={SearchScope.MARKETPLACE_ONLINE} />
     </LayoutMarketplace>
   );
 }

@@ -1,13 +1,11 @@
 import { withAuth } from "@/core/shell/guards";
 import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";
-import { placeholderPage } from "@/ui/PagePlaceholder";
-
-const Screen = placeholderPage("Tag");
+import { TagPage } from "@/marketplace/screens/tag/TagPage";
 
 function MarketplaceTagsTagPage() {
   return (
     <LayoutMarketplace>
-      <Screen />
+      <TagPage />
     </LayoutMarketplace>
   );
 }

@@ -1,9 +1,9 @@
-import { HIDDEN_ICON, SVG_NAMESPACE, type IconProps } from "../iconProps";
+import { HIDDEN_ICON, type IconProps } from "./iconProps";
 
 export function AngleLeftIcon({ className }: IconProps) {
   return (
     <svg
-      xmlns={SVG_NAMESPACE}
+      xmlns="http://www.w3.org/2000/svg"
       viewBox="0 0 256 512"
       fill="currentColor"
       className={className}
