@@ -10,7 +10,8 @@ import { createServer } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import lighthouse from "lighthouse";
-import { SEED_IDS, SQUARE_IDS } from "../dev-backend/seed";
+import { SEED_IDS, SEED_RESET_TOKEN, SQUARE_IDS } from "../dev-backend/seed";
+import { LOCAL_PROMOTED } from "../dev-backend/seedMarket";
 import { FEED_IDS } from "../dev-backend/seedFeed";
 import { findChromium } from "../playwright.config";
 
@@ -42,7 +43,8 @@ const VISITS: Visit[] = [
   visitor("/"),
   visitor("/signin"),
   visitor("/forgot-password"),
-  visitor("/reset/password"),
+  // the e-mailed link carries its token; without it the page sends the visitor on
+  visitor(`/reset/password?token=${SEED_RESET_TOKEN}`),
   visitor("/join"),
   visitor("/join/phone"),
   visitor("/join/protect"),
@@ -74,7 +76,7 @@ const VISITS: Visit[] = [
   member("/marketplace/search"),
   member("/marketplace/search/online"),
   member("/marketplace/tags/family-owned"),
-  member("/marketplace/biz-1"),
+  member(`/marketplace/${LOCAL_PROMOTED[0]!.businessId}`),
   member("/groups/my"),
   member("/groups/create"),
   member(`/groups/${FEED_IDS.groups.runners}/feed`),
