@@ -1,9 +1,65 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { useInView } from "react-intersection-observer";
 import { BOX_ATTRIBUTE, FIRST_GUESS_PX, useRememberedEntrySize } from "./rememberedEntrySize";
 
 // a screen and a half each way: a fast swipe meets cards already drawn
 const DRAW_AHEAD = "150% 0px";
+
+/**
+ * Whether the entries of a group are drawn: undefined outside a group, null before the group's
+ * first report.
+ */
+const GroupDrawn = createContext<boolean | null | undefined>(undefined);
+
+/**
+ * The drawing rule of an entry, or of a group of entries: drawn while near the window; once near
+ * and gone far again (or far above from the start) not drawn. A report of "far" before the first
+ * "near" keeps what lies below the window drawn.
+ */
+function useNearness(skip: boolean, onReport: (drawn: boolean) => void) {
+  const wasNear = useRef(false);
+  return useInView({
+    rootMargin: DRAW_AHEAD,
+    skip,
+    // every report counts, the first "far" one included
+    initialInView: true,
+    onChange(near, entry) {
+      if (near) wasNear.current = true;
+      onReport(near || (!wasNear.current && entry.boundingClientRect.bottom >= 0));
+    },
+  }).ref;
+}
+
+interface WindowedGroupProps {
+  /** The room the group holds before the browser has laid it out once. */
+  guessPx: number;
+  children: ReactNode;
+}
+
+/**
+ * Entries that come and go together: one nearness watch for all of them, and the browser skips
+ * their layout and painting while the group is off screen. A long feed so keeps a few dozen
+ * watched boxes instead of one per post, and a card turning into a box relays out its group
+ * alone.
+ */
+export function WindowedGroup({ guessPx, children }: WindowedGroupProps) {
+  const [drawn, setDrawn] = useState<boolean | null>(null);
+  const watchNearness = useNearness(false, setDrawn);
+  return (
+    <div
+      ref={watchNearness}
+      // a group of boxes is laid out as is: cards dropped from a skipped group would stay held
+      // by the browser until it is drawn again
+      style={
+        drawn === false
+          ? undefined
+          : { contentVisibility: "auto", containIntrinsicSize: `auto ${Math.round(guessPx)}px` }
+      }
+    >
+      <GroupDrawn.Provider value={drawn}>{children}</GroupDrawn.Provider>
+    </div>
+  );
+}
 
 interface WindowedEntryProps {
   /** The entry's name for its remembered room, unique in its list. */
@@ -12,26 +68,19 @@ interface WindowedEntryProps {
 }
 
 /**
- * A feed card that is drawn only while it is near the window. Once it has been near and gone far
- * again (or has gone far above), it is an empty box of the room it had when last drawn, so a long
- * feed holds few elements and the page keeps its length. An entry never drawn yet is drawn at
- * once and stays drawn until the member has scrolled to it (a page that lands below the window
- * is there whole); one with a remembered room (the way back to a feed) stays a box until it comes
- * near.
+ * A feed card that is drawn only while it (or its group) is near the window. Once it has been
+ * near and gone far again (or has gone far above), it is an empty box of the room it had when
+ * last drawn, so a long feed holds few elements and the page keeps its length. An entry never
+ * drawn yet is drawn at once and stays drawn until the member has scrolled to it (a page that
+ * lands below the window is there whole); one with a remembered room (the way back to a feed)
+ * stays a box until it comes near.
  */
 export function WindowedEntry({ sizeKey, children }: WindowedEntryProps) {
   const { watchSize, size } = useRememberedEntrySize(sizeKey);
-  const [drawn, setDrawn] = useState(size === undefined);
-  const wasNear = useRef(false);
-  const { ref: watchNearness } = useInView({
-    rootMargin: DRAW_AHEAD,
-    // every report counts, the first "far" one included
-    initialInView: true,
-    onChange(near, entry) {
-      if (near) wasNear.current = true;
-      setDrawn(near || (!wasNear.current && entry.boundingClientRect.bottom >= 0));
-    },
-  });
+  const group = useContext(GroupDrawn);
+  const [ownDrawn, setDrawn] = useState(size === undefined);
+  const watchNearness = useNearness(group !== undefined, setDrawn);
+  const drawn = group === undefined ? ownDrawn : (group ?? size === undefined);
   const element = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (entry: HTMLDivElement | null) => {

@@ -13,7 +13,8 @@ import { FeedPost } from "@/feed/components/feedList/FeedPost";
 import { MutedPostPlaceholder } from "@/feed/components/feedList/MutedPostPlaceholder";
 import { postKeys } from "@/feed/components/feedList/postKeys";
 import { useSentinelRequest } from "@/feed/components/feedList/useSentinelRequest";
-import { WindowedEntry } from "@/feed/components/feedList/WindowedEntry";
+import { rememberedRoom } from "@/feed/components/feedList/rememberedEntrySize";
+import { WindowedEntry, WindowedGroup } from "@/feed/components/feedList/WindowedEntry";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { PageLoader } from "@/ui/PageLoader";
 import { feedInsertSchedule, type FeedInsertKind, type RandomSource } from "./feedInsertSchedule";
@@ -29,6 +30,11 @@ const PromotedBusinessesCarousel = lazy(() =>
 );
 
 const FIRST_DRAWN_POSTS = 4;
+// posts added to the drawing per task as a page lands: a whole page at once would hold the
+// scrolling for a long moment on a slow phone
+const POSTS_PER_STEP = 3;
+// posts that share one nearness watch and are skipped together off screen
+const GROUP_POSTS = 10;
 
 // far enough ahead for the slider to be ready when it scrolls in
 const CAROUSEL_LEAD = "600px 0px";
@@ -149,6 +155,17 @@ const HomeFeedEntry = memo(function HomeFeedEntry({
   );
 });
 
+/** The [from, to) index ranges of the groups of a list of `count` posts. */
+function groupsOf(count: number): Array<[number, number]> {
+  const groups: Array<[number, number]> = [];
+  for (let from = 0; from < count; from += GROUP_POSTS)
+    groups.push([from, Math.min(count, from + GROUP_POSTS)]);
+  return groups;
+}
+
+const roomOf = (keys: string[], from: number, to: number) =>
+  keys.slice(from, to).reduce((room, key) => room + rememberedRoom(key), 0);
+
 /** The home square's feed under its composer, with inserts among the posts. */
 export function SquareFeed({ random = Math.random }: { random?: RandomSource }) {
   const navigate = useNavigate();
@@ -163,21 +180,24 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   const isFetching = FeedStore((state) => state.isFetching);
   // drawn once per stay, so inserts keep their places as posts arrive
   const [schedule] = useState(() => feedInsertSchedule(random));
-  // a feed drawn anew shows its top posts first and the rest right after that first paint; a
-  // feed already held is drawn whole, so the way back finds its post
-  const [drawnWhole, setDrawnWhole] = useState(() => Boolean(feed?.posts.length));
-  const hasPosts = Boolean(feed?.posts.length);
+  // a feed drawn anew shows its top posts first and the rest a few at a time after that first
+  // paint, as does each page that lands; a feed already held is drawn whole, so the way back
+  // finds its post
+  const heldCount = feed?.posts.length ?? 0;
+  const [shown, setShown] = useState(heldCount);
+  if (shown > heldCount) setShown(heldCount);
+  const drawnCount = Math.min(heldCount, Math.max(shown, FIRST_DRAWN_POSTS));
   useEffect(() => {
-    if (drawnWhole || !hasPosts) return;
+    if (drawnCount >= heldCount) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawnWhole(true));
+      timer = setTimeout(() => setShown(drawnCount + POSTS_PER_STEP));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawnWhole, hasPosts]);
+  }, [drawnCount, heldCount]);
 
   // before the first page step, which would mark the feed as loading
   useEffect(() => {
@@ -200,11 +220,12 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   }, [defaultSquare]);
 
   const held = feed?.posts ?? [];
-  const posts = drawnWhole ? held : held.slice(0, FIRST_DRAWN_POSTS);
-  const showsSentinel = drawnWhole && posts.length > 0 && Boolean(feed?.canLoadMore);
+  const posts = drawnCount < held.length ? held.slice(0, drawnCount) : held;
+  const showsSentinel = posts.length > 0 && Boolean(feed?.canLoadMore);
   const further = useSentinelRequest();
   const sentinel = useLoadMoreSentinel({
-    canLoadMore: showsSentinel,
+    // the next page waits until the last one is drawn whole
+    canLoadMore: showsSentinel && drawnCount >= held.length,
     loading: isFetching || further.asking,
     failed: further.failed,
     progress: feed?.pagination.page,
@@ -225,22 +246,27 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
         squareId={defaultSquare}
         onSuccess={(post) => FeedStore.getState().addPost(defaultSquare, post)}
       />
-      {posts.map((post, index) => {
-        const authorId = post.authorUser?.userId;
-        if (authorId && mutedUsers?.includes(authorId)) {
-          return <MutedPostPlaceholder key={keys[index]} authorId={authorId} />;
-        }
-        return (
-          <HomeFeedEntry
-            key={keys[index]}
-            post={post}
-            position={index}
-            insert={schedule.get(index)}
-            squareId={defaultSquare}
-            userId={userId}
-          />
-        );
-      })}
+      {groupsOf(posts.length).map(([from, to]) => (
+        <WindowedGroup key={from} guessPx={roomOf(keys, from, to)}>
+          {posts.slice(from, to).map((post, offset) => {
+            const index = from + offset;
+            const authorId = post.authorUser?.userId;
+            if (authorId && mutedUsers?.includes(authorId)) {
+              return <MutedPostPlaceholder key={keys[index]} authorId={authorId} />;
+            }
+            return (
+              <HomeFeedEntry
+                key={keys[index]}
+                post={post}
+                position={index}
+                insert={schedule.get(index)}
+                squareId={defaultSquare}
+                userId={userId}
+              />
+            );
+          })}
+        </WindowedGroup>
+      ))}
       {answeredEmpty && <h2 className="py-8 text-center text-lg font-bold">No post in the square yet</h2>}
       {(isFetching || mutedUsers === null) && (
         <div className="py-4">
