@@ -10,26 +10,38 @@ test("text drawn in the fallback fonts takes the room the web fonts take once th
   await page.goto("/signin");
   await expect(page.getByRole("button", { name: "Sign in" })).toBeVisible();
 
-  const boxes = await page.evaluate(async (text) => {
-    const measure = async (family: string) => {
-      await document.fonts.load(`400 16px "${family}"`, text);
-      const line = document.createElement("span");
-      line.textContent = text;
-      line.style.cssText = `font: 400 16px "${family}"; line-height: normal; white-space: nowrap; position: absolute`;
-      document.body.append(line);
-      const { width, height } = line.getBoundingClientRect();
-      line.remove();
-      return { height, width };
-    };
-    return {
-      poppins: [await measure("Poppins"), await measure("Poppins Fallback")],
-      jakarta: [await measure("Plus Jakarta Sans"), await measure("Plus Jakarta Sans Fallback")],
-    };
-  }, TEXT);
+  // every weight the app draws in has its own widths
+  const weights = { Poppins: [300, 400, 500, 600, 700], "Plus Jakarta Sans": [400, 500, 600, 700] };
+  const boxes = await page.evaluate(
+    async ({ text, weights }) => {
+      const measure = async (font: string) => {
+        await document.fonts.load(font, text);
+        const line = document.createElement("span");
+        line.textContent = text;
+        line.style.cssText = `font: ${font}; line-height: normal; white-space: nowrap; position: absolute`;
+        document.body.append(line);
+        const { width, height } = line.getBoundingClientRect();
+        line.remove();
+        return { height, width };
+      };
+      const pairs = [];
+      for (const [family, list] of Object.entries(weights)) {
+        for (const weight of list) {
+          pairs.push({
+            font: `${family} ${weight}`,
+            web: await measure(`${weight} 16px "${family}"`),
+            fallback: await measure(`${weight} 16px "${family} Fallback"`),
+          });
+        }
+      }
+      return pairs;
+    },
+    { text: TEXT, weights },
+  );
 
   // a line as high, and a run of text within a few hundredths as wide
-  for (const [font, fallback] of [boxes.poppins, boxes.jakarta]) {
-    expect(fallback!.height).toBeCloseTo(font!.height, 0);
-    expect(Math.abs(fallback!.width / font!.width - 1)).toBeLessThan(0.03);
+  for (const { font, web, fallback } of boxes) {
+    expect(fallback.height, font).toBeCloseTo(web.height, 0);
+    expect(Math.abs(fallback.width / web.width - 1), font).toBeLessThan(0.03);
   }
 });

@@ -4,15 +4,30 @@
 import { readFileSync } from "node:fs";
 import { inflateSync } from "node:zlib";
 
-const FALLBACK_FILE = "/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf";
-// Liberation Sans is metric-compatible with Arial, Arimo and Helvetica's widths
-const FALLBACK_LOCAL = ["Arial", "Liberation Sans", "Arimo"];
-const FONTS = [
-  { family: "Poppins", file: "node_modules/@fontsource/poppins/files/poppins-latin-400-normal.woff" },
-  {
-    family: "Plus Jakarta Sans",
-    file: "node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-400-normal.woff",
+// Liberation Sans is metric-compatible with Arial, Arimo and Helvetica's widths; its bold stands in
+// for the heavier weights, as the browser would pick it
+const FALLBACKS = {
+  regular: {
+    file: "/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf",
+    local: ["Arial", "Liberation Sans", "Arimo"],
   },
+  bold: {
+    file: "/usr/share/fonts/truetype/liberation/LiberationSans-Bold.ttf",
+    local: ["Arial Bold", "Liberation Sans Bold", "Arimo Bold"],
+  },
+};
+// every weight the app loads: each has its own widths, so each gets its own fallback face
+const FONTS = [
+  ...[300, 400, 500, 600, 700].map((weight) => ({
+    family: "Poppins",
+    weight,
+    file: `node_modules/@fontsource/poppins/files/poppins-latin-${weight}-normal.woff`,
+  })),
+  ...[400, 500, 600, 700].map((weight) => ({
+    family: "Plus Jakarta Sans",
+    weight,
+    file: `node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-${weight}-normal.woff`,
+  })),
 ];
 // the widths are weighed by ordinary text
 const SAMPLE =
@@ -78,14 +93,16 @@ function metrics(file: string) {
   };
 }
 
-const fallback = metrics(FALLBACK_FILE);
 const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
-for (const { family, file } of FONTS) {
+for (const { family, weight, file } of FONTS) {
+  const stand = weight >= 600 ? FALLBACKS.bold : FALLBACKS.regular;
+  const fallback = metrics(stand.file);
   const font = metrics(file);
   const sizeAdjust = font.averageWidth / fallback.averageWidth;
   console.log(`@font-face {
   font-family: "${family} Fallback";
-  src: ${FALLBACK_LOCAL.map((name) => `local("${name}")`).join(", ")};
+  src: ${stand.local.map((name) => `local("${name}")`).join(", ")};
+  font-weight: ${weight};
   font-display: swap;
   size-adjust: ${percent(sizeAdjust)};
   ascent-override: ${percent(font.ascent / font.unitsPerEm / sizeAdjust)};

@@ -115,7 +115,7 @@ describe("WindowedEntry", () => {
   describe("in a group", () => {
     function drawGroup(keys: string[]) {
       const view = render(
-        <WindowedGroup guessPx={keys.length * 480}>
+        <WindowedGroup>
           {keys.map((key) => (
             <WindowedEntry key={key} sizeKey={key}>
               <p>The card of {key}</p>

@@ -31,31 +31,19 @@ function useNearness(skip: boolean, onReport: (drawn: boolean) => void) {
 }
 
 interface WindowedGroupProps {
-  /** The room the group holds before the browser has laid it out once. */
-  guessPx: number;
   children: ReactNode;
 }
 
 /**
- * Entries that come and go together: one nearness watch for all of them, and the browser skips
- * their layout and painting while the group is off screen. A long feed so keeps a few dozen
- * watched boxes instead of one per post, and a card turning into a box relays out its group
- * alone.
+ * Entries that come and go together: one nearness watch for all of them, so a long feed keeps a
+ * few hundred watched boxes instead of one per post, and cards turn into boxes a group at a time
+ * instead of on nearly every frame.
  */
-export function WindowedGroup({ guessPx, children }: WindowedGroupProps) {
+export function WindowedGroup({ children }: WindowedGroupProps) {
   const [drawn, setDrawn] = useState<boolean | null>(null);
   const watchNearness = useNearness(false, setDrawn);
   return (
-    <div
-      ref={watchNearness}
-      // a group of boxes is laid out as is: cards dropped from a skipped group would stay held
-      // by the browser until it is drawn again
-      style={
-        drawn === false
-          ? undefined
-          : { contentVisibility: "auto", containIntrinsicSize: `auto ${Math.round(guessPx)}px` }
-      }
-    >
+    <div ref={watchNearness}>
       <GroupDrawn.Provider value={drawn}>{children}</GroupDrawn.Provider>
     </div>
   );
@@ -64,6 +52,8 @@ export function WindowedGroup({ guessPx, children }: WindowedGroupProps) {
 interface WindowedEntryProps {
   /** The entry's name for its remembered room, unique in its list. */
   sizeKey: string;
+  /** Not drawn yet whatever its place: its turn comes as the list is drawn a few cards at a time. */
+  waiting?: boolean;
   children: ReactNode;
 }
 
@@ -75,12 +65,12 @@ interface WindowedEntryProps {
  * lands below the window is there whole); one with a remembered room (the way back to a feed)
  * stays a box until it comes near.
  */
-export function WindowedEntry({ sizeKey, children }: WindowedEntryProps) {
+export function WindowedEntry({ sizeKey, waiting = false, children }: WindowedEntryProps) {
   const { watchSize, size } = useRememberedEntrySize(sizeKey);
   const group = useContext(GroupDrawn);
   const [ownDrawn, setDrawn] = useState(size === undefined);
   const watchNearness = useNearness(group !== undefined, setDrawn);
-  const drawn = group === undefined ? ownDrawn : (group ?? size === undefined);
+  const drawn = !waiting && (group === undefined ? ownDrawn : (group ?? size === undefined));
   const element = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (entry: HTMLDivElement | null) => {

@@ -63,9 +63,3 @@ export function useRememberedEntrySize(key: string) {
   );
   return { watchSize, size: sizes.get(key) };
 }
-
-/** The room an entry took when last drawn, its margins included; the first guess before that. */
-export function rememberedRoom(key: string): number {
-  const size = sizes.get(key);
-  return size ? size.height + size.marginTop + size.marginBottom : FIRST_GUESS_PX;
-}

@@ -13,7 +13,6 @@ import { FeedPost } from "@/feed/components/feedList/FeedPost";
 import { MutedPostPlaceholder } from "@/feed/components/feedList/MutedPostPlaceholder";
 import { postKeys } from "@/feed/components/feedList/postKeys";
 import { useSentinelRequest } from "@/feed/components/feedList/useSentinelRequest";
-import { rememberedRoom } from "@/feed/components/feedList/rememberedEntrySize";
 import { WindowedEntry, WindowedGroup } from "@/feed/components/feedList/WindowedEntry";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { PageLoader } from "@/ui/PageLoader";
@@ -30,11 +29,11 @@ const PromotedBusinessesCarousel = lazy(() =>
 );
 
 const FIRST_DRAWN_POSTS = 4;
-// posts added to the drawing per task as a page lands: a whole page at once would hold the
-// scrolling for a long moment on a slow phone
+// cards drawn per task as a page lands: a whole page at once would hold the scrolling for a long
+// moment on a slow phone
 const POSTS_PER_STEP = 3;
-// posts that share one nearness watch and are skipped together off screen
-const GROUP_POSTS = 10;
+// posts that share one nearness watch
+const GROUP_POSTS = 5;
 
 // far enough ahead for the slider to be ready when it scrolls in
 const CAROUSEL_LEAD = "600px 0px";
@@ -128,6 +127,8 @@ interface HomeFeedEntryProps {
   insert: FeedInsertKind | undefined;
   squareId: string;
   userId: string | null;
+  /** The card waits for its turn while a page is drawn. */
+  waiting: boolean;
 }
 
 /** One post of the home feed with the insert above it; drawn again only when one of them changes. */
@@ -137,6 +138,7 @@ const HomeFeedEntry = memo(function HomeFeedEntry({
   insert,
   squareId,
   userId,
+  waiting,
 }: HomeFeedEntryProps) {
   return (
     <div id={post.id} data-home-post="" onClickCapture={rememberClicked}>
@@ -148,7 +150,7 @@ const HomeFeedEntry = memo(function HomeFeedEntry({
       {/* the card alone is windowed: the inserts are drawn anew in other places on each visit,
           and a post's remembered height must not hold one; an insert keeps what it holds (its ad,
           its businesses) while it stays on the page */}
-      <WindowedEntry sizeKey={post.id}>
+      <WindowedEntry sizeKey={post.id} waiting={waiting}>
         <FeedPost post={post} isGlobalFeed />
       </WindowedEntry>
     </div>
@@ -162,9 +164,6 @@ function groupsOf(count: number): Array<[number, number]> {
     groups.push([from, Math.min(count, from + GROUP_POSTS)]);
   return groups;
 }
-
-const roomOf = (keys: string[], from: number, to: number) =>
-  keys.slice(from, to).reduce((room, key) => room + rememberedRoom(key), 0);
 
 /** The home square's feed under its composer, with inserts among the posts. */
 export function SquareFeed({ random = Math.random }: { random?: RandomSource }) {
@@ -180,7 +179,7 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   const isFetching = FeedStore((state) => state.isFetching);
   // drawn once per stay, so inserts keep their places as posts arrive
   const [schedule] = useState(() => feedInsertSchedule(random));
-  // a feed drawn anew shows its top posts first and the rest a few at a time after that first
+  // a feed drawn anew shows its top cards first and the rest a few at a time after that first
   // paint, as does each page that lands; a feed already held is drawn whole, so the way back
   // finds its post
   const heldCount = feed?.posts.length ?? 0;
@@ -220,7 +219,8 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   }, [defaultSquare]);
 
   const held = feed?.posts ?? [];
-  const posts = drawnCount < held.length ? held.slice(0, drawnCount) : held;
+  // every post's place (with its insert) is there at once; the cards come a few at a time
+  const posts = held;
   const showsSentinel = posts.length > 0 && Boolean(feed?.canLoadMore);
   const further = useSentinelRequest();
   const sentinel = useLoadMoreSentinel({
@@ -247,7 +247,7 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
         onSuccess={(post) => FeedStore.getState().addPost(defaultSquare, post)}
       />
       {groupsOf(posts.length).map(([from, to]) => (
-        <WindowedGroup key={from} guessPx={roomOf(keys, from, to)}>
+        <WindowedGroup key={from}>
           {posts.slice(from, to).map((post, offset) => {
             const index = from + offset;
             const authorId = post.authorUser?.userId;
@@ -262,6 +262,7 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
                 insert={schedule.get(index)}
                 squareId={defaultSquare}
                 userId={userId}
+                waiting={index >= drawnCount}
               />
             );
           })}
