@@ -6,7 +6,7 @@ import type { CommentRecord, PostRecord } from "@/core/api/postService";
 import { UserStore } from "@/core/session/userStore";
 import { usePostLike } from "@/core/stores/postOverlay";
 import { logFailure } from "@/core/utils/logFailure";
-import { CommentComposer } from "@/feed/components/comments/CommentComposer";
+import { CommentComposer, CommentComposerRoom } from "@/feed/components/comments/CommentComposer";
 import { CommentList } from "@/feed/components/comments/CommentList";
 import { MutedPostPlaceholder } from "@/feed/components/feedList/MutedPostPlaceholder";
 import { BusinessReferenceCard, GroupReferenceCard } from "@/feed/components/feedList/ReferenceCards";
@@ -130,7 +130,9 @@ export function PostPageTitle() {
 /** The bottom bar's comment box for the post on screen; nothing while no post is shown. */
 export function PostCommentBox() {
   const post = PostStore((state) => state.post);
-  if (!post) return null;
+  const failed = PostStore((state) => state.postLoadFailed);
+  // until the post comes, the bar keeps the composer's room
+  if (!post) return failed ? null : <CommentComposerRoom />;
   return (
     <CommentComposer postId={post.id} squareId={post.ownerGroup.id} onSubmit={PostStore.getState().comment} />
   );

@@ -4,6 +4,7 @@ import {
   FEED_IDS,
   SEED_IDS,
   SQUARE_IDS,
+  clearFaults,
   getRequestLog,
   issueTokensFor,
   setFault,
@@ -65,6 +66,28 @@ describe("getPost", () => {
 
     await expect(store().getPost(P.plumber, HOME)).rejects.toMatchObject({ status: 500 });
     expect(post()).toBeNull();
+  });
+
+  it("marks the latest load as failed until the next one starts, and an earlier failure not at all", async () => {
+    const path = `/post-service/v1/v3/post/${HOME}/${P.plumber}`;
+    setFault({ path, status: 500 });
+    await expect(store().getPost(P.plumber, HOME)).rejects.toMatchObject({ status: 500 });
+    expect(store().postLoadFailed).toBe(true);
+
+    clearFaults();
+    const release = holdNext("get", path);
+    const again = store().getPost(P.plumber, HOME);
+    expect(store().postLoadFailed).toBe(false);
+    release();
+    await again;
+    expect(store().postLoadFailed).toBe(false);
+
+    // a failure answering a load that a later one replaced says nothing of the page now
+    setFault({ path: `/post-service/v1/v3/post/${HOME}/${P.bread}`, status: 500 });
+    const replaced = store().getPost(P.bread, HOME);
+    await store().getPost(P.plumber, HOME);
+    await replaced;
+    expect(store().postLoadFailed).toBe(false);
   });
 });
 

@@ -27,6 +27,8 @@ export interface PostEditValues {
 
 interface PostData {
   post: PostRecord | null;
+  /** The latest fetch of a post failed. */
+  postLoadFailed: boolean;
 }
 
 interface PostActions {
@@ -84,18 +86,22 @@ export const PostStore = create<PostState>()((set, get) => {
 
   return {
     post: null,
+    postLoadFailed: false,
 
     async getPost(postId, groupId) {
       const call = ++latestGetPost;
       const current = clears.begin();
       // a cached copy shows at once, but may hold fewer comments: the post is still fetched
       const cached = FeedStore.getState().getSinglePostData(groupId, postId);
-      if (cached) set({ post: cached });
+      set(cached ? { post: cached, postLoadFailed: false } : { postLoadFailed: false });
       let fetched: PostRecord;
       try {
         fetched = await getPostById(postId, groupId);
       } catch (error) {
-        if (call === latestGetPost && current()) throw error;
+        if (call === latestGetPost && current()) {
+          set({ postLoadFailed: true });
+          throw error;
+        }
         return;
       }
       if (call === latestGetPost && current()) set({ post: fetched });

@@ -71,8 +71,8 @@ export function PageHeader(props: PageHeaderProps) {
 
   return (
     <div className="bg-white">
-      <div className="flex h-[3.25rem] items-center px-4">
-        <div className="flex flex-1 basis-0 items-center">
+      <div className="relative flex h-[3.25rem] items-center justify-between px-4">
+        <div className="flex items-center">
           {config.isLogoVisible && <LogoSquareIcon className="h-8 w-auto" />}
           {config.isBackButtonVisible && (
             <button
@@ -85,10 +85,12 @@ export function PageHeader(props: PageHeaderProps) {
             </button>
           )}
         </div>
-        <div className="min-w-0 shrink truncate">
+        {/* centred on the band whatever stands beside it: a title that comes or goes (the square's
+            name arriving) moves nothing else */}
+        <div className="pointer-events-none absolute inset-x-0 mx-auto w-fit max-w-[calc(100%-8rem)] truncate">
           {!squaresLoading && <h1 className="truncate text-base font-bold">{shownTitle}</h1>}
         </div>
-        <div className="flex flex-1 basis-0 items-center justify-end">
+        <div className="flex items-center justify-end">
           <HeaderAvatar />
         </div>
       </div>

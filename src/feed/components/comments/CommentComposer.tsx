@@ -1,6 +1,6 @@
 import type { CommentValues } from "@/feed/stores/feedStore";
 import { CurrentUserAvatar } from "@/ui/CurrentUserAvatar";
-import { NewCommentForm } from "./NewCommentForm";
+import { NewCommentForm, NewCommentFormRoom } from "./NewCommentForm";
 
 interface CommentComposerProps {
   postId: string;
@@ -17,6 +17,23 @@ export function CommentComposer({ postId, squareId, onSubmit }: CommentComposerP
         <CurrentUserAvatar small showLink={false} />
       </div>
       <NewCommentForm onSuccess={(values) => onSubmit(values, postId, squareId)} />
+    </div>
+  );
+}
+
+/**
+ * The composer's room with nothing in sight, while the post loads: the bar that holds the
+ * composer keeps its height when the post arrives.
+ */
+export function CommentComposerRoom() {
+  return (
+    <div aria-hidden="true" className="invisible flex items-start gap-2 px-4 py-2">
+      <div className="pt-1">
+        <div className="inline-block">
+          <div className="size-[1.563em] rounded-full border-2" />
+        </div>
+      </div>
+      <NewCommentFormRoom />
     </div>
   );
 }

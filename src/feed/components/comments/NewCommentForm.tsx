@@ -28,3 +28,12 @@ export function NewCommentForm({ onSuccess }: NewCommentFormProps) {
     />
   );
 }
+
+/** The closed box's room, taken while the post it will belong to loads; nothing to type in. */
+export function NewCommentFormRoom() {
+  return (
+    <div className="min-w-0 flex-1">
+      <textarea disabled tabIndex={-1} className={`${BOX} h-8 resize-none overflow-hidden py-1`} />
+    </div>
+  );
+}

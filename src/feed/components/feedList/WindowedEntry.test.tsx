@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { mockIsIntersecting } from "react-intersection-observer/test-utils";
-import { WindowedEntry } from "./WindowedEntry";
+import { WindowedEntry, WindowedGroup } from "./WindowedEntry";
 
 // a resize observer the test drives, reporting block sizes as a browser does
 const watched = new Set<Element>();
@@ -110,5 +110,62 @@ describe("WindowedEntry", () => {
     other.unmount();
     const back = drawEntry("post-c");
     expect(entryBox(back.container)).toHaveStyle({ height: "300px" });
+  });
+
+  describe("in a group", () => {
+    function drawGroup(keys: string[]) {
+      const view = render(
+        <WindowedGroup>
+          {keys.map((key) => (
+            <WindowedEntry key={key} sizeKey={key}>
+              <p>The card of {key}</p>
+            </WindowedEntry>
+          ))}
+        </WindowedGroup>,
+      );
+      const group = view.container.firstElementChild as HTMLElement;
+      return { ...view, group, entries: () => Array.from(group.children) as HTMLElement[] };
+    }
+    const card = (key: string) => screen.queryByText(`The card of ${key}`);
+
+    it("draws and boxes its entries together, each box holding its own card's room", async () => {
+      const { group, entries } = drawGroup(["g-1", "g-2", "g-3"]);
+      expect(["g-1", "g-2", "g-3"].map(card).every(Boolean)).toBe(true);
+      act(() => entries().forEach((entry, index) => report?.(entry, 300 + index * 100)));
+
+      mockIsIntersecting(group, true);
+      mockIsIntersecting(group, false);
+      await waitFor(() => expect(card("g-1")).not.toBeInTheDocument());
+      expect(card("g-3")).not.toBeInTheDocument();
+      expect(entries().map((entry) => entry.style.height)).toEqual(["300px", "400px", "500px"]);
+
+      mockIsIntersecting(group, true);
+      expect(await screen.findByText("The card of g-2")).toBeInTheDocument();
+      expect(entries().every((entry) => entry.style.height === "")).toBe(true);
+    });
+
+    it.each([
+      { where: "below the window, not reached yet", top: 4000, drawn: true },
+      { where: "far above the window", top: -6000, drawn: false },
+    ])("on a first report of far $where, its entries drawn: $drawn", async ({ top, drawn }) => {
+      const { group } = drawGroup([`first-${top}`]);
+      vi.spyOn(group, "getBoundingClientRect").mockReturnValue(new DOMRect(0, top, 400, 1500));
+      mockIsIntersecting(group, false);
+      await waitFor(() => expect(Boolean(card(`first-${top}`))).toBe(drawn));
+    });
+
+    it("keeps an entry with a remembered room a box until the group first reports, and draws a new one at once", async () => {
+      const before = drawEntry("g-known");
+      act(() => report?.(entryBox(before.container), 350));
+      before.unmount();
+
+      const { group, entries } = drawGroup(["g-known", "g-new"]);
+      expect(card("g-known")).not.toBeInTheDocument();
+      expect(entries()[0]).toHaveStyle({ height: "350px" });
+      expect(card("g-new")).toBeInTheDocument();
+
+      mockIsIntersecting(group, true);
+      expect(await screen.findByText("The card of g-known")).toBeInTheDocument();
+    });
   });
 });

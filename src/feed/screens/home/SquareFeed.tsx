@@ -13,7 +13,7 @@ import { FeedPost } from "@/feed/components/feedList/FeedPost";
 import { MutedPostPlaceholder } from "@/feed/components/feedList/MutedPostPlaceholder";
 import { postKeys } from "@/feed/components/feedList/postKeys";
 import { useSentinelRequest } from "@/feed/components/feedList/useSentinelRequest";
-import { WindowedEntry } from "@/feed/components/feedList/WindowedEntry";
+import { WindowedEntry, WindowedGroup } from "@/feed/components/feedList/WindowedEntry";
 import { FeedStore } from "@/feed/stores/feedStore";
 import { PageLoader } from "@/ui/PageLoader";
 import { feedInsertSchedule, type FeedInsertKind, type RandomSource } from "./feedInsertSchedule";
@@ -29,6 +29,11 @@ const PromotedBusinessesCarousel = lazy(() =>
 );
 
 const FIRST_DRAWN_POSTS = 4;
+// cards drawn per task as a page lands: a whole page at once would hold the scrolling for a long
+// moment on a slow phone
+const POSTS_PER_STEP = 3;
+// posts that share one nearness watch
+const GROUP_POSTS = 5;
 
 // far enough ahead for the slider to be ready when it scrolls in
 const CAROUSEL_LEAD = "600px 0px";
@@ -122,6 +127,8 @@ interface HomeFeedEntryProps {
   insert: FeedInsertKind | undefined;
   squareId: string;
   userId: string | null;
+  /** The card waits for its turn while a page is drawn. */
+  waiting: boolean;
 }
 
 /** One post of the home feed with the insert above it; drawn again only when one of them changes. */
@@ -131,6 +138,7 @@ const HomeFeedEntry = memo(function HomeFeedEntry({
   insert,
   squareId,
   userId,
+  waiting,
 }: HomeFeedEntryProps) {
   return (
     <div id={post.id} data-home-post="" onClickCapture={rememberClicked}>
@@ -142,12 +150,20 @@ const HomeFeedEntry = memo(function HomeFeedEntry({
       {/* the card alone is windowed: the inserts are drawn anew in other places on each visit,
           and a post's remembered height must not hold one; an insert keeps what it holds (its ad,
           its businesses) while it stays on the page */}
-      <WindowedEntry sizeKey={post.id}>
+      <WindowedEntry sizeKey={post.id} waiting={waiting}>
         <FeedPost post={post} isGlobalFeed />
       </WindowedEntry>
     </div>
   );
 });
+
+/** The [from, to) index ranges of the groups of a list of `count` posts. */
+function groupsOf(count: number): Array<[number, number]> {
+  const groups: Array<[number, number]> = [];
+  for (let from = 0; from < count; from += GROUP_POSTS)
+    groups.push([from, Math.min(count, from + GROUP_POSTS)]);
+  return groups;
+}
 
 /** The home square's feed under its composer, with inserts among the posts. */
 export function SquareFeed({ random = Math.random }: { random?: RandomSource }) {
@@ -163,21 +179,24 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   const isFetching = FeedStore((state) => state.isFetching);
   // drawn once per stay, so inserts keep their places as posts arrive
   const [schedule] = useState(() => feedInsertSchedule(random));
-  // a feed drawn anew shows its top posts first and the rest right after that first paint; a
-  // feed already held is drawn whole, so the way back finds its post
-  const [drawnWhole, setDrawnWhole] = useState(() => Boolean(feed?.posts.length));
-  const hasPosts = Boolean(feed?.posts.length);
+  // a feed drawn anew shows its top cards first and the rest a few at a time after that first
+  // paint, as does each page that lands; a feed already held is drawn whole, so the way back
+  // finds its post
+  const heldCount = feed?.posts.length ?? 0;
+  const [shown, setShown] = useState(heldCount);
+  if (shown > heldCount) setShown(heldCount);
+  const drawnCount = Math.min(heldCount, Math.max(shown, FIRST_DRAWN_POSTS));
   useEffect(() => {
-    if (drawnWhole || !hasPosts) return;
+    if (drawnCount >= heldCount) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawnWhole(true));
+      timer = setTimeout(() => setShown(drawnCount + POSTS_PER_STEP));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawnWhole, hasPosts]);
+  }, [drawnCount, heldCount]);
 
   // before the first page step, which would mark the feed as loading
   useEffect(() => {
@@ -200,11 +219,13 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   }, [defaultSquare]);
 
   const held = feed?.posts ?? [];
-  const posts = drawnWhole ? held : held.slice(0, FIRST_DRAWN_POSTS);
-  const showsSentinel = drawnWhole && posts.length > 0 && Boolean(feed?.canLoadMore);
+  // every post's place (with its insert) is there at once; the cards come a few at a time
+  const posts = held;
+  const showsSentinel = posts.length > 0 && Boolean(feed?.canLoadMore);
   const further = useSentinelRequest();
   const sentinel = useLoadMoreSentinel({
-    canLoadMore: showsSentinel,
+    // the next page waits until the last one is drawn whole
+    canLoadMore: showsSentinel && drawnCount >= held.length,
     loading: isFetching || further.asking,
     failed: further.failed,
     progress: feed?.pagination.page,
@@ -225,22 +246,28 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
         squareId={defaultSquare}
         onSuccess={(post) => FeedStore.getState().addPost(defaultSquare, post)}
       />
-      {posts.map((post, index) => {
-        const authorId = post.authorUser?.userId;
-        if (authorId && mutedUsers?.includes(authorId)) {
-          return <MutedPostPlaceholder key={keys[index]} authorId={authorId} />;
-        }
-        return (
-          <HomeFeedEntry
-            key={keys[index]}
-            post={post}
-            position={index}
-            insert={schedule.get(index)}
-            squareId={defaultSquare}
-            userId={userId}
-          />
-        );
-      })}
+      {groupsOf(posts.length).map(([from, to]) => (
+        <WindowedGroup key={from}>
+          {posts.slice(from, to).map((post, offset) => {
+            const index = from + offset;
+            const authorId = post.authorUser?.userId;
+            if (authorId && mutedUsers?.includes(authorId)) {
+              return <MutedPostPlaceholder key={keys[index]} authorId={authorId} />;
+            }
+            return (
+              <HomeFeedEntry
+                key={keys[index]}
+                post={post}
+                position={index}
+                insert={schedule.get(index)}
+                squareId={defaultSquare}
+                userId={userId}
+                waiting={index >= drawnCount}
+              />
+            );
+          })}
+        </WindowedGroup>
+      ))}
       {answeredEmpty && <h2 className="py-8 text-center text-lg font-bold">No post in the square yet</h2>}
       {(isFetching || mutedUsers === null) && (
         <div className="py-4">

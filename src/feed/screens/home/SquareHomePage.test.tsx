@@ -36,6 +36,7 @@ const feedQueries = () =>
     .filter((request) => request.path === "/feed-service/v1/feed/square")
     .map((request) => Object.fromEntries(request.query));
 const wrappers = () => Array.from(document.querySelectorAll<HTMLElement>("[data-home-post]"));
+const drawnCards = () => wrappers().filter((wrapper) => !wrapper.querySelector("[data-entry-box]"));
 const location = () => screen.getByTestId("location").textContent;
 
 function renderHome() {
@@ -115,19 +116,29 @@ describe("SquareHomePage", () => {
     await waitFor(() => expect(promotedAsked()).toBeGreaterThan(0), { timeout: 5000 });
   });
 
-  it("draws a first page's top posts first and the rest after that paint; a held feed whole", async () => {
+  it("draws a first page's top cards first and the rest a few at a time after that paint; a held feed whole", async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
     const first = renderHome();
     await waitFor(() => expect(FeedStore.getState().feeds[HOME]?.posts.length).toBe(20));
-    expect(wrappers()).toHaveLength(4);
+    // every post has its place from the start; the cards behind them wait their turn
+    expect(wrappers()).toHaveLength(20);
+    expect(drawnCards()).toHaveLength(4);
 
-    act(() => frames.forEach((frame) => frame(0)));
-    await waitFor(() => expect(wrappers()).toHaveLength(20));
+    // each paint lets a few more cards in, never the rest of the page at once
+    const drawn = [4];
+    while (drawn.at(-1)! < 20) {
+      const before = drawn.at(-1)!;
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      await waitFor(() => expect(drawnCards().length).toBeGreaterThan(before));
+      drawn.push(drawnCards().length);
+    }
+    expect(drawn.length).toBeGreaterThan(2);
+    expect(drawn.at(-1)).toBe(20);
 
     first.unmount();
     renderHome();
-    expect(wrappers()).toHaveLength(20);
+    expect(drawnCards()).toHaveLength(20);
   });
 
   describe("with the first page asked at start", () => {
