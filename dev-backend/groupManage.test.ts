@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BASE_URL, call, signIn } from "./testSupport";
 import { FEED_IDS, SEED_IDS } from "./index";
 import { pictureSize } from "./pictureSize";
+import { pngHead } from "./pictureBytes.testing";
 
 let dana: string;
 let marcus: string;
@@ -11,35 +12,6 @@ beforeEach(async () => {
   marcus = (await signIn("marcus@example.com")).accessToken;
 });
 
-const be32 = (value: number) => [value >>> 24, (value >>> 16) & 255, (value >>> 8) & 255, value & 255];
-
-/** The first bytes of a PNG of that size: all the backend reads. */
-const pngHead = (width: number, height: number) =>
-  new Uint8Array([
-    0x89,
-    0x50,
-    0x4e,
-    0x47,
-    0x0d,
-    0x0a,
-    0x1a,
-    0x0a,
-    0,
-    0,
-    0,
-    13,
-    73,
-    72,
-    68,
-    82,
-    ...be32(width),
-    ...be32(height),
-    8,
-    6,
-    0,
-    0,
-    0,
-  ]);
 const gifHead = (width: number, height: number) =>
   new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, width & 255, width >> 8, height & 255, height >> 8, 0]);
 // SOI, an APP0 segment to skip, then a baseline frame header

@@ -12,6 +12,7 @@ import type { GroupData } from "../dev-backend/db";
 import type { GroupRecord } from "@/core/api/squareService";
 import { MessagesProvider } from "@/core/messages/intl";
 import { PhotoPermissionProvider } from "@/core/shell/photoPermission";
+import { pngHead } from "../dev-backend/pictureBytes.testing";
 
 function LocationProbe() {
   const location = useLocation();
@@ -61,8 +62,6 @@ export function seedGroup(fields: Partial<GroupData> = {}): GroupData {
   return group;
 }
 
-const be32 = (value: number) => [value >>> 24, (value >>> 16) & 255, (value >>> 8) & 255, value & 255];
-
 /**
  * A picture file whose name gives the shape the browser would decode ("300x400.png"), its bytes a
  * PNG header of that shape as the stand-in reads it; any other name decodes nowhere. `size`, when
@@ -70,33 +69,7 @@ const be32 = (value: number) => [value >>> 24, (value >>> 16) & 255, (value >>> 
  */
 export function pictureNamed(name: string, type = "image/png", size?: number): File {
   const shape = /^(\d+)x(\d+)/.exec(name);
-  const bytes = shape
-    ? new Uint8Array([
-        0x89,
-        0x50,
-        0x4e,
-        0x47,
-        0x0d,
-        0x0a,
-        0x1a,
-        0x0a,
-        0,
-        0,
-        0,
-        13,
-        73,
-        72,
-        68,
-        82,
-        ...be32(Number(shape[1])),
-        ...be32(Number(shape[2])),
-        8,
-        6,
-        0,
-        0,
-        0,
-      ])
-    : new Uint8Array([1, 2, 3]);
+  const bytes = shape ? pngHead(Number(shape[1]), Number(shape[2])) : new Uint8Array([1, 2, 3]);
   const file = new File([bytes], name, { type });
   if (size !== undefined) Object.defineProperty(file, "size", { value: size });
   return file;
