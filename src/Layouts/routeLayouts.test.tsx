@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { render, screen } from "@testing-library/react";
-import { Suspense } from "react";
-import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
+import { screen } from "@testing-library/react";
 import { FEED_IDS, SEED_IDS, SQUARE_IDS } from "../../dev-backend/index";
 import { LOCAL_PROMOTED } from "../../dev-backend/seedMarket";
 import { signInAs } from "../../test/kit";
-import { routesFromPages } from "@/routeTable";
-import { MessagesProvider } from "@/core/messages/intl";
+import { openPage } from "../../test/openPage";
 import { PostStore } from "@/feed/stores/postStore";
 import { ScrollCollapseProvider } from "@/ui/frame/ScrollCollapse";
 import { PhotoPermissionProvider } from "@/core/shell/photoPermission";
@@ -14,32 +11,12 @@ import { PhotoPermissionProvider } from "@/core/shell/photoPermission";
 // the shell's photo permission, granted as in a browser
 const photos = { check: async () => true, ask: async () => false };
 
-const pages = routesFromPages(import.meta.glob("../pages/**/*.tsx"));
-
 function open(address: string) {
-  const router = createMemoryRouter(
-    [
-      {
-        path: "/",
-        element: (
-          <Suspense fallback={null}>
-            <Outlet />
-          </Suspense>
-        ),
-        children: pages,
-      },
-    ],
-    { initialEntries: [address] },
-  );
-  render(
-    <MessagesProvider>
-      <PhotoPermissionProvider {...photos}>
-        <ScrollCollapseProvider>
-          <RouterProvider router={router} />
-        </ScrollCollapseProvider>
-      </PhotoPermissionProvider>
-    </MessagesProvider>,
-  );
+  openPage(address, (router) => (
+    <PhotoPermissionProvider {...photos}>
+      <ScrollCollapseProvider>{router}</ScrollCollapseProvider>
+    </PhotoPermissionProvider>
+  ));
 }
 
 function markedTab(): string | null {

@@ -1,8 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Suspense } from "react";
-import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import {
   clearRequestLog,
   DEMO_PHONE_CODE,
@@ -12,35 +10,14 @@ import {
   setFault,
 } from "../../../dev-backend/index";
 import { signInAs } from "../../../test/kit";
-import { routesFromPages } from "@/routeTable";
+import { openPage } from "../../../test/openPage";
 import { sendPhoneCode } from "@/core/api/verificationService";
-import { MessagesProvider } from "@/core/messages/intl";
 import { JoinStore } from "@/core/stores/appStores";
 import { setRoutePreloader } from "@/core/shell/routePreload";
 import { ToasterStore } from "@/ui/toasterStore";
 
-const pages = routesFromPages(import.meta.glob("../../pages/**/*.tsx"));
-
 function open(address: string) {
-  const router = createMemoryRouter(
-    [
-      {
-        path: "/",
-        element: (
-          <Suspense fallback={null}>
-            <Outlet />
-          </Suspense>
-        ),
-        children: pages,
-      },
-    ],
-    { initialEntries: [address] },
-  );
-  render(
-    <MessagesProvider>
-      <RouterProvider router={router} />
-    </MessagesProvider>,
-  );
+  const router = openPage(address);
   const where = () => `${router.state.location.pathname}${router.state.location.search}`;
   return { router, where, user: userEvent.setup() };
 }
