@@ -11,7 +11,15 @@ import { splash } from "./scripts/vite-plugin-splash.ts";
 import { classConflicts } from "./scripts/vite-plugin-class-conflicts.ts";
 import { contentSecurityPolicy } from "./scripts/vite-plugin-content-security-policy.ts";
 
-export default defineConfig({
+const preactAliases = [
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
+  { find: /^react$/, replacement: "preact/compat" },
+];
+
+export default defineConfig(({ command }) => ({
   plugins: [
     componentIds(),
     classConflicts(),
@@ -27,7 +35,10 @@ export default defineConfig({
     contentSecurityPolicy(),
   ],
   resolve: {
-    alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      ...(command === "build" ? preactAliases : []),
+    ],
   },
   build: {
     manifest: true,
@@ -55,4 +66,4 @@ export default defineConfig({
     reporters: process.env.CI ? ["default", "json"] : ["default"],
     outputFile: { json: "test-results/unit.json" },
   },
-});
+}));

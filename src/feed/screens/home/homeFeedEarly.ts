@@ -1,4 +1,3 @@
-import { preload } from "react-dom";
 import { askEarly } from "@/core/api/apiClient";
 import { getSquareFeed } from "@/core/api/feedService";
 import type { PostRecord } from "@/core/api/postService";
@@ -14,7 +13,13 @@ export function preloadTopPicture(posts: PostRecord[]): void {
   if (!post?.imageUrl) return;
   // the same rendition the card will ask for
   const source = pickImageSource(post.resizedImages, wantedSize("post", currentBand())) ?? post.imageUrl;
-  preload(source, { as: "image", fetchPriority: "high" });
+  if (document.head.querySelector(`link[rel="preload"][href="${CSS.escape(source)}"]`)) return;
+  const link = document.createElement("link");
+  link.rel = "preload";
+  link.as = "image";
+  link.href = source;
+  link.setAttribute("fetchpriority", "high");
+  document.head.append(link);
 }
 
 /** Asks the home feed's first page at start, as the feed will ask it, while the page's code loads. */
