@@ -16,7 +16,7 @@ export function preloadTopPicture(posts: PostRecord[]): void {
   if (document.head.querySelector(`link[rel="preload"][href="${CSS.escape(source)}"]`)) return;
   const link = document.createElement("link");
   link.rel = "preload";
-  link.as = "image";
+  link.setAttribute("as", "image");
   link.href = source;
   link.setAttribute("fetchpriority", "high");
   document.head.append(link);
