@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from "react";
 import { matchRoutes, Navigate, useRouteError, type RouteObject } from "react-router";
 import { DEFAULT_ROUTE } from "@/core/constants";
 import { preloadPageFiles } from "@/core/shell/pageFiles";
+import { PagePaintMark } from "@/core/shell/pagePaint";
 
 type PageModule = { default: ComponentType };
 type PageLoaders = Record<string, () => Promise<unknown>>;
@@ -33,8 +34,17 @@ function loadablePage(load: () => Promise<PageModule>) {
   let loaded: ComponentType | null = null;
   const preload = () =>
     load().then((module) => {
-      loaded = module.default;
-      return module;
+      const Content = module.default;
+      // the mark is drawn only with the page's code in hand, never beside a page still loading
+      loaded ??= function LoadedPage() {
+        return (
+          <>
+            <Content />
+            <PagePaintMark />
+          </>
+        );
+      };
+      return { default: loaded };
     });
   const LazyPage = lazy(preload);
   function Page() {

@@ -18,6 +18,7 @@ import { clearSupportChatCalls, supportChatCalls } from "@/core/vendors/supportC
 import { FeedStore } from "@/feed/stores/feedStore";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import AccountSettingsRoute from "@/pages/account/settings";
+import { markPagePainted } from "@/core/shell/pagePaint";
 
 const grant = async () => true;
 const dana = () => db.members.find((member) => member.userId === SEED_IDS.dana)!;
@@ -61,6 +62,9 @@ async function editZip(user: ReturnType<typeof userEvent.setup>, value: string) 
   await user.clear(field("Zip Code"));
   if (value) await user.type(field("Zip Code"), value);
 }
+
+// the screen is drawn alone here, as the page it is after its first paint
+beforeEach(markPagePainted);
 
 beforeEach(() => {
   clearSupportChatCalls();

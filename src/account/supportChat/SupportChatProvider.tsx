@@ -4,6 +4,7 @@ import {
   inertSupportChatClient,
   type SupportChatClient,
 } from "@/core/vendors/supportChat";
+import { usePagePainted } from "@/core/shell/pagePaint";
 
 const SupportChatContext = createContext<SupportChatClient>(inertSupportChatClient);
 
@@ -22,11 +23,14 @@ export function SupportChatProvider({
   createClient?: () => SupportChatClient;
 }) {
   const [client] = useState(createClient);
+  // the messenger's code follows the page's first paint; calls made before it wait in the client
+  const painted = usePagePainted();
 
   useEffect(() => {
-    client.load();
-    return () => client.shutdown();
-  }, [client]);
+    if (painted) client.load();
+  }, [client, painted]);
+
+  useEffect(() => () => client.shutdown(), [client]);
 
   return <SupportChatContext value={client}>{children}</SupportChatContext>;
 }

@@ -14,6 +14,7 @@ import { IdleSupportChat } from "@/account/supportChat/IdleSupportChat";
 import { ErrorLimitWatcher } from "@/account/supportChat/ErrorLimitWatcher";
 import { openSupportChat } from "@/account/supportChat/openSupportChat";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
+import { markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
 
 const recordingClient = () => createSupportChatClient("", async () => createFakeMessenger());
 const names = () => supportChatCalls().map((call) => call.name);
@@ -91,6 +92,7 @@ describe("IdleSupportChat", () => {
     const bridge = createFakeBridge({ platform: platform ?? "web" });
     setNativeBridge(bridge);
     vi.useFakeTimers();
+    markPagePainted();
     const view = render(<Screen chat={recordingClient()} />);
     await act(async () => {
       await import("@/account/supportChat/IdleWatch");
@@ -161,6 +163,22 @@ describe("IdleSupportChat", () => {
     const { bridge } = await show("web");
     await settle();
     expect(bridge.app.onStateChange).not.toHaveBeenCalled();
+  });
+
+  it("starts its wait once the page has painted", async () => {
+    setNativeBridge(createFakeBridge({ platform: "web" }));
+    vi.useFakeTimers();
+    resetPagePaintForTests();
+    render(<Screen chat={recordingClient()} />);
+    await wait(SUPPORT_CHAT_IDLE_MS);
+    expect(names()).toEqual([]);
+
+    act(() => markPagePainted());
+    await act(async () => {
+      await import("@/account/supportChat/IdleWatch");
+    });
+    await wait(SUPPORT_CHAT_IDLE_MS);
+    expect(names()).toEqual(["boot", "show"]);
   });
 
   it("stays ready to open when the profile fails to load", async () => {

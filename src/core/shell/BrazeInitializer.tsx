@@ -4,6 +4,7 @@ import { UserStore } from "@/core/session/userStore";
 import { EngagementStore } from "@/core/stores/engagementStore";
 import { loadEngagementSdk, type EngagementSdk } from "@/core/vendors/engagementSdk";
 import { logFailure } from "@/core/utils/logFailure";
+import { afterPagePainted } from "@/core/shell/pagePaint";
 
 let start: Promise<void> | null = null;
 
@@ -44,7 +45,8 @@ async function startEngagement(load: () => Promise<EngagementSdk>): Promise<void
 
 /**
  * Starts the engagement SDK once per application start: load, initialise, ask for push, report
- * the member signed in at start, open the session. Pages never wait for it.
+ * the member signed in at start, open the session, once the first page has painted. Pages never
+ * wait for it.
  */
 export function BrazeInitializer({
   children,
@@ -54,7 +56,8 @@ export function BrazeInitializer({
   load?: () => Promise<EngagementSdk>;
 }) {
   useEffect(() => {
-    start ??= startEngagement(load);
+    // the SDK's code and its first calls wait for the first page's paint, which they would delay
+    start ??= afterPagePainted().then(() => startEngagement(load));
     // once per application start, whatever is handed in later
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

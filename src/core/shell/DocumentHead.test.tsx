@@ -1,22 +1,20 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { act, render } from "@testing-library/react";
 import { DocumentHead } from "./DocumentHead";
+import { markPagePainted, resetPagePaintForTests } from "./pagePaint";
 
 const fontLinks = () =>
   Array.from(document.head.querySelectorAll("link")).map((link) => [link.rel, link.getAttribute("as")]);
 
+afterEach(resetPagePaintForTests);
+
 describe("the document head's fonts", () => {
-  it("come after the first paint: a preload hint and the stylesheet for each", async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+  it("come after the first page has painted: a preload hint and the stylesheet for each", async () => {
     render(<DocumentHead />);
     await act(async () => undefined);
     expect(fontLinks()).toEqual([]);
 
-    await act(async () => {
-      frames.forEach((frame) => frame(performance.now()));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    act(() => markPagePainted());
     expect(fontLinks()).toEqual([
       ["preload", "style"],
       ["stylesheet", null],

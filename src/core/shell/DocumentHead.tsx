@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
 import { createPortal } from "react-dom";
+import { usePagePainted } from "@/core/shell/pagePaint";
 import poppinsStylesheet from "@/core/shell/fonts/poppins.css?url";
 import jakartaStylesheet from "@/core/shell/fonts/plus-jakarta-sans.css?url";
 import { WEB_FONT_STYLESHEETS } from "@/core/settings";
@@ -11,22 +11,12 @@ const FONT_STYLESHEETS = WEB_FONT_STYLESHEETS.length
 
 /**
  * Font stylesheets in the document head, each announced by a preload hint. They are plain
- * links, not stylesheet resources React would wait for, and they come after the first page has
- * painted: with "swap" and size-matched fallbacks that page is drawn in fallback fonts, and the
- * font files do not share the link with what it waits for.
+ * links, not stylesheet resources React would wait for, and they come after the first page (not
+ * the splash) has painted: with "swap" and size-matched fallbacks that page is drawn in fallback
+ * fonts, and the font files do not share the link with what it waits for.
  */
 export function DocumentHead() {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  const painted = usePagePainted();
   if (!painted) return null;
   return createPortal(
     FONT_STYLESHEETS.map((href) => [

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import type { FallbackProps } from "react-error-boundary";
 import { HELP_DESK_URL } from "@/core/settings";
+import { PagePaintMark } from "@/core/shell/pagePaint";
 
 const PICTURES = ["/assets/images/error/error1.jpg", "/assets/images/error/error2.jpg"];
 
@@ -29,6 +30,8 @@ export function ErrorFallback({ error, resetErrorBoundary }: FallbackProps) {
           help desk.
         </a>
       </p>
+      {/* a page that failed before its first paint still lets the fonts and the rest follow */}
+      <PagePaintMark />
     </main>
   );
 }

@@ -13,6 +13,7 @@ import {
   engagementStartForTests,
   resetEngagementStartForTests,
 } from "@/core/shell/BrazeInitializer";
+import { markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
 
 const api = (p: string) => `${API_BASE_URL}/${p}`;
 
@@ -236,6 +237,9 @@ describe("the other reporting actions", () => {
 });
 
 describe("BrazeInitializer", () => {
+  beforeEach(markPagePainted);
+  afterEach(resetPagePaintForTests);
+
   async function start(sdk: FakeEngagementSdk) {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     const { container } = render(<BrazeInitializer load={async () => sdk} />);
@@ -312,5 +316,20 @@ describe("BrazeInitializer", () => {
 
     expect(load).toHaveBeenCalledTimes(1);
     expect(EngagementStore.getState().braze).toBeNull();
+  });
+
+  it("loads nothing before the first page has painted", async () => {
+    resetPagePaintForTests();
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const sdk = createFakeEngagementSdk();
+    const load = vi.fn(async () => sdk);
+    render(<BrazeInitializer load={load} />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).not.toHaveBeenCalled();
+
+    markPagePainted();
+    await engagementStartForTests();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(names(sdk)[0]).toBe("initialize");
   });
 });

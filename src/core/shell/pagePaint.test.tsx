@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
+import { routesFromPages } from "@/routeTable";
+import { isPagePainted, resetPagePaintForTests } from "./pagePaint";
+
+afterEach(resetPagePaintForTests);
+
+function holdFrames() {
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+  return async () => {
+    await act(async () => {
+      frames.splice(0).forEach((frame) => frame(performance.now()));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+}
+
+describe("the first page's paint", () => {
+  it("is the page's own, not the frame drawn while its code loads", async () => {
+    const runFrames = holdFrames();
+    let arrive!: (module: { default: () => string }) => void;
+    const pages = routesFromPages({
+      "/src/pages/signin.tsx": () => new Promise((resolve) => (arrive = resolve)),
+    });
+    const router = createMemoryRouter(
+      [
+        {
+          path: "/",
+          element: (
+            <Suspense fallback="splash">
+              <Outlet />
+            </Suspense>
+          ),
+          children: pages,
+        },
+      ],
+      { initialEntries: ["/signin"] },
+    );
+    render(<RouterProvider router={router} />);
+    expect(await screen.findByText("splash")).toBeInTheDocument();
+    await runFrames();
+    expect(isPagePainted()).toBe(false);
+
+    await act(async () => arrive({ default: () => "Sign in" }));
+    expect(await screen.findByText("Sign in")).toBeInTheDocument();
+    expect(isPagePainted()).toBe(false);
+    await runFrames();
+    expect(isPagePainted()).toBe(true);
+  });
+});
