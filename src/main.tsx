@@ -5,6 +5,7 @@ import { AppShell } from "@/AppShell";
 import { preloadPageAt, routesFromPages } from "@/routeTable";
 import { preloadLayoutVariants } from "@/core/shell/startup";
 import { setRoutePreloader } from "@/core/shell/routePreload";
+import { expectPagePaint } from "@/core/shell/pagePaint";
 import { isRouteOf } from "@/core/routes";
 import { askHomeFeedEarly } from "@/feed/screens/home/homeFeedEarly";
 import { connectBusinessListStore } from "@/marketplace/stores/businessListStore";
@@ -12,6 +13,9 @@ import "@/index.css";
 
 // feature stores that follow app-wide changes, connected before any page draws
 connectBusinessListStore();
+
+// fonts, vendor code and reports wait for the first page's own paint
+expectPagePaint();
 
 const pages = routesFromPages(import.meta.glob("./pages/**/*.tsx"));
 preloadLayoutVariants();

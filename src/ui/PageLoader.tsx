@@ -1,7 +1,10 @@
 import { cn } from "@/core/utils/cn";
+import { usePagePaintHold } from "@/core/shell/pagePaint";
 
 /** The pulsing square logo: mid-screen by default, or inside its container with `onlyLoader`. */
 export function PageLoader({ onlyLoader = false }: { onlyLoader?: boolean }) {
+  // the mid-screen form stands in for a whole page
+  usePagePaintHold(!onlyLoader);
   return (
     <div
       role="status"

@@ -8,7 +8,6 @@ import { clearSupportChatCalls, supportChatCalls } from "@/core/vendors/supportC
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import { ForgotPasswordPage } from "@/account/screens/ForgotPasswordPage";
 import { SignInPage } from "@/account/screens/SignInPage";
-import { markPagePainted } from "@/core/shell/pagePaint";
 
 function showAt(entry: string) {
   const router = createMemoryRouter(
@@ -47,9 +46,6 @@ function overlay(): HTMLElement {
   if (!ground) throw new Error("no dialog overlay");
   return ground;
 }
-
-// the screen is drawn alone here, as the page it is after its first paint
-beforeEach(markPagePainted);
 
 beforeEach(() => {
   clearSupportChatCalls();

@@ -13,7 +13,6 @@ import { UserStore } from "@/core/session/userStore";
 import { clearSupportChatCalls, supportChatCalls } from "@/core/vendors/supportChatFake";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import { SignInPage } from "@/account/screens/SignInPage";
-import { markPagePainted } from "@/core/shell/pagePaint";
 
 function Where() {
   const { pathname, search } = useLocation();
@@ -50,9 +49,6 @@ async function signInAs(login: string, password = "Demo!2024") {
   await user.click(signInButton());
   return user;
 }
-
-// the screen is drawn alone here, as the page it is after its first paint
-beforeEach(markPagePainted);
 
 beforeEach(() => {
   clearSupportChatCalls();

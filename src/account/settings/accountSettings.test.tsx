@@ -18,7 +18,6 @@ import { clearSupportChatCalls, supportChatCalls } from "@/core/vendors/supportC
 import { FeedStore } from "@/feed/stores/feedStore";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
 import AccountSettingsRoute from "@/pages/account/settings";
-import { markPagePainted } from "@/core/shell/pagePaint";
 
 const grant = async () => true;
 const dana = () => db.members.find((member) => member.userId === SEED_IDS.dana)!;
@@ -62,9 +61,6 @@ async function editZip(user: ReturnType<typeof userEvent.setup>, value: string) 
   await user.clear(field("Zip Code"));
   if (value) await user.type(field("Zip Code"), value);
 }
-
-// the screen is drawn alone here, as the page it is after its first paint
-beforeEach(markPagePainted);
 
 beforeEach(() => {
   clearSupportChatCalls();

@@ -14,7 +14,7 @@ import { IdleSupportChat } from "@/account/supportChat/IdleSupportChat";
 import { ErrorLimitWatcher } from "@/account/supportChat/ErrorLimitWatcher";
 import { openSupportChat } from "@/account/supportChat/openSupportChat";
 import { ValidationErrorStore } from "@/account/stores/validationErrorStore";
-import { markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
+import { expectPagePaint, markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
 
 const recordingClient = () => createSupportChatClient("", async () => createFakeMessenger());
 const names = () => supportChatCalls().map((call) => call.name);
@@ -34,6 +34,7 @@ beforeEach(() => {
   ValidationErrorStore.getState().resetValidationErrors();
 });
 afterEach(() => {
+  resetPagePaintForTests();
   setNativeBridge(null);
   vi.useRealTimers();
 });
@@ -92,7 +93,6 @@ describe("IdleSupportChat", () => {
     const bridge = createFakeBridge({ platform: platform ?? "web" });
     setNativeBridge(bridge);
     vi.useFakeTimers();
-    markPagePainted();
     const view = render(<Screen chat={recordingClient()} />);
     await act(async () => {
       await import("@/account/supportChat/IdleWatch");
@@ -168,7 +168,7 @@ describe("IdleSupportChat", () => {
   it("starts its wait once the page has painted", async () => {
     setNativeBridge(createFakeBridge({ platform: "web" }));
     vi.useFakeTimers();
-    resetPagePaintForTests();
+    expectPagePaint();
     render(<Screen chat={recordingClient()} />);
     await wait(SUPPORT_CHAT_IDLE_MS);
     expect(names()).toEqual([]);

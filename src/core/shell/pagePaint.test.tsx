@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { Suspense } from "react";
+import { Suspense, useState } from "react";
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import { routesFromPages } from "@/routeTable";
-import { isPagePainted, resetPagePaintForTests } from "./pagePaint";
+import { PageLoader } from "@/ui/PageLoader";
+import { expectPagePaint, isPagePainted, resetPagePaintForTests } from "./pagePaint";
 
 afterEach(resetPagePaintForTests);
 
@@ -20,6 +21,7 @@ function holdFrames() {
 
 describe("the first page's paint", () => {
   it("is the page's own, not the frame drawn while its code loads", async () => {
+    expectPagePaint();
     const runFrames = holdFrames();
     let arrive!: (module: { default: () => string }) => void;
     const pages = routesFromPages({
@@ -46,6 +48,41 @@ describe("the first page's paint", () => {
 
     await act(async () => arrive({ default: () => "Sign in" }));
     expect(await screen.findByText("Sign in")).toBeInTheDocument();
+    expect(isPagePainted()).toBe(false);
+    await runFrames();
+    expect(isPagePainted()).toBe(true);
+  });
+
+  it("waits while the page shows its loader in place of its content", async () => {
+    expectPagePaint();
+    const runFrames = holdFrames();
+    let showContent!: () => void;
+    function Page() {
+      const [ready, setReady] = useState(false);
+      showContent = () => setReady(true);
+      return ready ? "Shop Online" : <PageLoader />;
+    }
+    const pages = routesFromPages({ "/src/pages/online.tsx": async () => ({ default: Page }) });
+    const router = createMemoryRouter(
+      [
+        {
+          path: "/",
+          element: (
+            <Suspense fallback="splash">
+              <Outlet />
+            </Suspense>
+          ),
+          children: pages,
+        },
+      ],
+      { initialEntries: ["/online"] },
+    );
+    render(<RouterProvider router={router} />);
+    expect(await screen.findByRole("status")).toBeInTheDocument();
+    await runFrames();
+    expect(isPagePainted()).toBe(false);
+
+    act(() => showContent());
     expect(isPagePainted()).toBe(false);
     await runFrames();
     expect(isPagePainted()).toBe(true);

@@ -13,7 +13,7 @@ import {
   engagementStartForTests,
   resetEngagementStartForTests,
 } from "@/core/shell/BrazeInitializer";
-import { markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
+import { expectPagePaint, markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
 
 const api = (p: string) => `${API_BASE_URL}/${p}`;
 
@@ -237,7 +237,6 @@ describe("the other reporting actions", () => {
 });
 
 describe("BrazeInitializer", () => {
-  beforeEach(markPagePainted);
   afterEach(resetPagePaintForTests);
 
   async function start(sdk: FakeEngagementSdk) {
@@ -319,7 +318,7 @@ describe("BrazeInitializer", () => {
   });
 
   it("loads nothing before the first page has painted", async () => {
-    resetPagePaintForTests();
+    expectPagePaint();
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     const sdk = createFakeEngagementSdk();
     const load = vi.fn(async () => sdk);
