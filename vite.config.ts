@@ -43,9 +43,26 @@ export default defineConfig(({ command }) => ({
   build: {
     manifest: true,
     // a page's code files are preloaded from the page head's table (src/core/shell/pageFiles.ts);
-    // the entry keeps only the stylesheets that code loaded on demand brings
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")) },
+    // the entry keeps only the stylesheets that code loaded on demand brings, and the page head
+    // announces the entry's own static imports (the shared frame chunk) beside it
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === "html" ? deps : deps.filter((dep) => dep.endsWith(".css")),
+    },
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: "frame",
+              test: /[\\/]src[\\/](ui|Layouts|core|components)[\\/]/,
+              minShareCount: 10,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
