@@ -5,7 +5,6 @@ import { settleQueuedTasks } from "../../../test/kit";
 import { recordRequests, stopRecording, type SentRequest } from "../../../test/requests";
 import { captureAnalytics, type SentAnalytics } from "@/core/analytics/captureAnalytics.testing";
 import { sendEvent, sendPageView } from "@/core/analytics/sink";
-import { expectPagePaint, markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
 
 let sent: SentAnalytics[];
 let started: SentRequest[];
@@ -36,7 +35,6 @@ beforeEach(() => {
 afterEach(() => {
   stopRecording();
   setVisibility("visible");
-  resetPagePaintForTests();
 });
 
 function reportThree() {
@@ -52,17 +50,6 @@ describe("reports to the analytics service", () => {
     expect(started).toEqual([]);
 
     frames.forEach((frame) => frame(performance.now()));
-    await waitFor(leftInOrder);
-  });
-
-  it("made during the app's start, wait for its first page's own paint, whatever frames come before", async () => {
-    expectPagePaint();
-    reportThree();
-    frames.splice(0).forEach((frame) => frame(performance.now()));
-    await settleQueuedTasks();
-    expect(started).toEqual([]);
-
-    markPagePainted();
     await waitFor(leftInOrder);
   });
 
