@@ -53,6 +53,9 @@ export default defineConfig(({ command }) => ({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // what nearly every page draws (frame, layouts, kit, icons, core helpers) in one file
+          // beside the entry rather than a score of small ones per page; fewer sharers stay apart,
+          // so no page fetches much it does not draw
           groups: [
             {
               name: "frame",

@@ -14,7 +14,7 @@ import "@/index.css";
 // feature stores that follow app-wide changes, connected before any page draws
 connectBusinessListStore();
 
-// fonts, vendor code and reports wait for the first page's own paint
+// fonts and vendor code wait for the first page's own paint
 expectPagePaint();
 
 const pages = routesFromPages(import.meta.glob("./pages/**/*.tsx"));

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore } from "react";
 
-// Work the first page does not draw with (fonts, vendor SDKs, watchers, reports) waits for that
-// page's paint, not the splash's nor its loader's: what starts before it shares the link and the
-// main thread with what the member waits for.
+// Work the first page does not draw with (fonts, vendor SDKs, watchers) waits for that page's
+// paint, not the splash's nor its loader's: what starts before it shares the link and the main
+// thread with what the member waits for.
 // Only the app's own start expects a page paint: a screen drawn on its own (tests, previews)
 // has nothing to wait for.
 let expected = false;
@@ -61,7 +61,7 @@ export function usePagePaintHold(active: boolean): void {
     if (!active || painted) return;
     holds += 1;
     return () => {
-      holds -= 1;
+      holds = Math.max(0, holds - 1);
       if (holds === 0) for (const listener of [...holdListeners]) listener();
     };
   }, [active]);
