@@ -85,7 +85,8 @@ test.describe("the post page when its post does not load", () => {
     }) => {
       await backend.signIn(context);
       const address = await gardenAddress(page);
-      await injectFault(page, fault, { path: POST_READ, method: "GET", times: 1 });
+      // the page head asks the post first; the page asks again itself when that answer failed
+      await injectFault(page, fault, { path: POST_READ, method: "GET", times: 2 });
       await page.goto(address);
 
       await expect(page.getByRole("alert")).toHaveText("The post could not be loaded.");

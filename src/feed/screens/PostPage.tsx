@@ -119,11 +119,12 @@ function PostLoadFailure({ failure, onRetry }: { failure: LoadFailure; onRetry()
 export function PostPageTitle() {
   const name = PostStore((state) => state.post?.authorUser?.displayName);
   if (!name) return postNavbarTitle(name);
-  // the name is isolated: a direction override in it must not turn "'s post" round
+  // the name is isolated: a direction override in it must not turn "'s post" round; the named
+  // title is an element of its own, so the text of the "-" it replaces is not moved along
   return (
-    <>
+    <span>
       <bdi>{name}</bdi>&apos;s post
-    </>
+    </span>
   );
 }
 

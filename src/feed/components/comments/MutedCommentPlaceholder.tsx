@@ -35,7 +35,12 @@ export function MutedCommentPlaceholder({ authorId }: { authorId: string }) {
   return (
     <div className="relative flex items-center gap-2 py-1 pr-2 pl-4">
       <ThreadLine />
-      {cached && <Avatar displayName="MutedUser" muted size={AvatarSize.Small} />}
+      {/* the avatar's room is held until the author's record is in, so the text does not move */}
+      {cached ? (
+        <Avatar displayName="MutedUser" muted size={AvatarSize.Small} />
+      ) : (
+        <span aria-hidden="true" data-avatar-room="" className="size-[1.563em] shrink-0" />
+      )}
       <p className="flex-1 text-[13px] text-ink-muted">You muted the user of this comment.</p>
       <ThreeDotButton label={label} onClick={openModal} />
       <ActionSheet isOpen={isOpen} label={label} onClose={closeModal}>

@@ -11,6 +11,7 @@ import { CreatePostBox } from "./CreatePostBox";
 import { FeedPost } from "./FeedPost";
 import { MutedPostPlaceholder } from "./MutedPostPlaceholder";
 import { postKeys } from "./postKeys";
+import { useDrawnInSteps } from "./useDrawnInSteps";
 import { useSentinelRequest } from "./useSentinelRequest";
 
 interface GroupFeedProps {
@@ -32,6 +33,8 @@ export function GroupFeed({ squareId, groupName = null }: GroupFeedProps) {
   const fetching = FeedStore(selectIsFeedFetching(squareId));
   const mutedUsers = UserStore((state) => state.mutedUsers);
   const further = useSentinelRequest();
+  const posts = feed?.posts ?? [];
+  const drawn = useDrawnInSteps(posts.length);
 
   useEffect(() => {
     if (!squareId) return undefined;
@@ -50,7 +53,8 @@ export function GroupFeed({ squareId, groupName = null }: GroupFeedProps) {
   }, [squareId, pathname]);
 
   const sentinel = useLoadMoreSentinel({
-    canLoadMore: Boolean(squareId) && (feed?.canLoadMore ?? false),
+    // the next page waits until the last one is drawn whole
+    canLoadMore: Boolean(squareId) && (feed?.canLoadMore ?? false) && drawn >= posts.length,
     loading: fetching || further.asking,
     // a failed page is asked again only once the sentinel has come back into view
     failed: further.failed,
@@ -64,7 +68,6 @@ export function GroupFeed({ squareId, groupName = null }: GroupFeedProps) {
     },
   });
 
-  const posts = feed?.posts ?? [];
   const keys = postKeys(posts);
   return (
     <div>
@@ -72,7 +75,7 @@ export function GroupFeed({ squareId, groupName = null }: GroupFeedProps) {
         squareId={squareId}
         onSuccess={(post) => FeedStore.getState().addPost(squareId, post, groupName)}
       />
-      {posts.map((post, index) => {
+      {posts.slice(0, drawn).map((post, index) => {
         const authorId = post.authorUser?.userId;
         return (
           <div key={keys[index]} className="feed-entry">

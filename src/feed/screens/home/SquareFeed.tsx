@@ -270,7 +270,9 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
       ))}
       {answeredEmpty && <h2 className="py-8 text-center text-lg font-bold">No post in the square yet</h2>}
       {(isFetching || mutedUsers === null) && (
-        <div className="py-4">
+        // a new loader under each new list of posts: the one that stood there before them goes
+        // rather than being pushed down the page
+        <div key={held.length} className="py-4">
           <PageLoader onlyLoader />
         </div>
       )}
