@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { useInView } from "react-intersection-observer";
 import { BOX_ATTRIBUTE, FIRST_GUESS_PX, useRememberedEntrySize } from "./rememberedEntrySize";
 
@@ -65,7 +75,15 @@ interface WindowedEntryProps {
  * lands below the window is there whole); one with a remembered room (the way back to a feed)
  * stays a box until it comes near.
  */
-export function WindowedEntry({ sizeKey, waiting = false, children }: WindowedEntryProps) {
+export function WindowedEntry(props: WindowedEntryProps) {
+  // Preact keeps what a component last drew on the element that placed it, and that element
+  // stays in the props of the entry's parent: a card turned into a box would live on there. Its
+  // drawing rule lives one level down, in an element made afresh on each drawing, so a box
+  // holds nothing of its gone card.
+  return <EntryBody {...props} />;
+}
+
+function EntryBody({ sizeKey, waiting = false, children }: WindowedEntryProps) {
   const { watchSize, size } = useRememberedEntrySize(sizeKey);
   const group = useContext(GroupDrawn);
   const [ownDrawn, setDrawn] = useState(size === undefined);
@@ -89,5 +107,6 @@ export function WindowedEntry({ sizeKey, waiting = false, children }: WindowedEn
   if (!drawn) {
     return <div ref={attach} {...{ [BOX_ATTRIBUTE]: "" }} style={size ?? { height: FIRST_GUESS_PX }} />;
   }
-  return <div ref={attach}>{children}</div>;
+  // a copy for the same reason: `children` lives on in the props
+  return <div ref={attach}>{isValidElement(children) ? cloneElement(children) : children}</div>;
 }

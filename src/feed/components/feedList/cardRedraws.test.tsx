@@ -22,6 +22,16 @@ vi.mock("@/components/post/PostContent", async (importOriginal) => {
   }
   return { ...actual, PostContent: CountedPostContent };
 });
+// every drawing of a muted author's placeholder
+const placeholders = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock("./MutedPostPlaceholder", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./MutedPostPlaceholder")>();
+  function CountedPlaceholder(props: ComponentProps<typeof actual.MutedPostPlaceholder>) {
+    placeholders.drawn++;
+    return <actual.MutedPostPlaceholder {...props} />;
+  }
+  return { ...actual, MutedPostPlaceholder: CountedPlaceholder };
+});
 
 const HOME = SQUARE_IDS.cambridge;
 const feedPosts = (key: string) => FeedStore.getState().feeds[key]?.posts ?? [];
@@ -96,5 +106,30 @@ describe.each(lists)("in $name", ({ key, draw }) => {
 
     expect(redrawnSince(before)).toEqual([]);
     if (!target.likedComments?.length) expect(FeedStore.getState().feeds).toBe(feedsBefore);
+  });
+});
+
+describe("in the home feed with a muted author", () => {
+  it("a change to another post leaves the author's placeholders as they were", async () => {
+    renderInShell(<SquareFeed random={() => 0} />, { route: "/square" });
+    await waitFor(() => expect(feedPosts(HOME).length).toBeGreaterThan(4));
+    await waitFor(() => expect(FeedStore.getState().isFetching).toBe(false));
+    const posts = feedPosts(HOME);
+    const muted = posts.at(-1)!.authorUser.userId;
+    // a liked post whose neighbours (the five posts that come and go with it) are not the author's
+    const neighbours = (index: number) => posts.slice(index - (index % 5), index - (index % 5) + 5);
+    const liked = posts.find(
+      (post, index) =>
+        (post.reactionCounts?.like ?? 0) > 0 &&
+        neighbours(index).every((near) => near.authorUser.userId !== muted),
+    )!;
+    act(() => UserStore.setState({ mutedUsers: [muted] }));
+    await waitFor(() => expect(FeedStore.getState().users[muted]).toBeDefined());
+    const before = placeholders.drawn;
+    expect(before).toBeGreaterThan(0);
+
+    act(() => FeedStore.getState().removeReactionFromPost(liked.ownerGroup.id, "like", liked.id));
+
+    expect(placeholders.drawn).toBe(before);
   });
 });

@@ -165,6 +165,76 @@ function groupsOf(count: number): Array<[number, number]> {
   return groups;
 }
 
+interface HomeFeedGroupProps {
+  /** The whole feed's posts and keys; the group draws those from `from` to `to`. */
+  posts: PostRecord[];
+  keys: string[];
+  from: number;
+  to: number;
+  /** Posts from this place on wait for their turn. */
+  drawnCount: number;
+  schedule: Map<number, FeedInsertKind>;
+  mutedUsers: string[] | null | undefined;
+  squareId: string;
+  userId: string | null;
+}
+
+// a page step or a patch of one post leaves the other groups as they were: a long feed's
+// hundreds of groups are compared, not drawn again
+function sameGroup(before: HomeFeedGroupProps, after: HomeFeedGroupProps): boolean {
+  const { from, to } = after;
+  if (
+    before.from !== from ||
+    before.to !== to ||
+    before.schedule !== after.schedule ||
+    before.mutedUsers !== after.mutedUsers ||
+    before.squareId !== after.squareId ||
+    before.userId !== after.userId
+  )
+    return false;
+  const waitingFrom = (props: HomeFeedGroupProps) => Math.min(to, Math.max(from, props.drawnCount));
+  if (waitingFrom(before) !== waitingFrom(after)) return false;
+  for (let index = from; index < to; index++) {
+    if (before.posts[index] !== after.posts[index] || before.keys[index] !== after.keys[index]) return false;
+  }
+  return true;
+}
+
+const HomeFeedGroup = memo(function HomeFeedGroup({
+  posts,
+  keys,
+  from,
+  to,
+  drawnCount,
+  schedule,
+  mutedUsers,
+  squareId,
+  userId,
+}: HomeFeedGroupProps) {
+  return (
+    <WindowedGroup>
+      {posts.slice(from, to).map((post, offset) => {
+        const index = from + offset;
+        const authorId = post.authorUser?.userId;
+        if (authorId && mutedUsers?.includes(authorId)) {
+          return <MutedPostPlaceholder key={keys[index]} authorId={authorId} />;
+        }
+        return (
+          <HomeFeedEntry
+            key={keys[index]}
+            post={post}
+            position={index}
+            insert={schedule.get(index)}
+            squareId={squareId}
+            userId={userId}
+            waiting={index >= drawnCount}
+          />
+        );
+      })}
+    </WindowedGroup>
+  );
+}, sameGroup);
+
 /** The home square's feed under its composer, with inserts among the posts. */
 export function SquareFeed({ random = Math.random }: { random?: RandomSource }) {
   const navigate = useNavigate();
@@ -247,26 +317,18 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
         onSuccess={(post) => FeedStore.getState().addPost(defaultSquare, post)}
       />
       {groupsOf(posts.length).map(([from, to]) => (
-        <WindowedGroup key={from}>
-          {posts.slice(from, to).map((post, offset) => {
-            const index = from + offset;
-            const authorId = post.authorUser?.userId;
-            if (authorId && mutedUsers?.includes(authorId)) {
-              return <MutedPostPlaceholder key={keys[index]} authorId={authorId} />;
-            }
-            return (
-              <HomeFeedEntry
-                key={keys[index]}
-                post={post}
-                position={index}
-                insert={schedule.get(index)}
-                squareId={defaultSquare}
-                userId={userId}
-                waiting={index >= drawnCount}
-              />
-            );
-          })}
-        </WindowedGroup>
+        <HomeFeedGroup
+          key={from}
+          posts={posts}
+          keys={keys}
+          from={from}
+          to={to}
+          drawnCount={drawnCount}
+          schedule={schedule}
+          mutedUsers={mutedUsers}
+          squareId={defaultSquare}
+          userId={userId}
+        />
       ))}
       {answeredEmpty && <h2 className="py-8 text-center text-lg font-bold">No post in the square yet</h2>}
       {(isFetching || mutedUsers === null) && (

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi, type Mock } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { mockAllIsIntersecting } from "react-intersection-observer/test-utils";
 import type { NativeAd } from "@/core/api/adsService";
@@ -57,6 +57,25 @@ describe("NativeAdCard", () => {
     expect(count(sent, "ad_loaded")).toBe(1);
     expect(count(sent, "ad_viewed")).toBe(1);
     expect(count(sent, "ad_clicked")).toBe(0);
+  });
+
+  it("keeps one watch on its card through its reports and redraws", () => {
+    const { rerenderInShell } = renderCard();
+    const card = document.querySelector("[data-native-ad]")!;
+    // a watch that ends takes its observer with it, so the count is over every observer made
+    const observers = vi.mocked(window.IntersectionObserver).mock.results;
+    const watches = () =>
+      observers
+        .flatMap(({ value }) => (value as { observe: Mock }).observe.mock.calls)
+        .filter(([element]) => element === card).length;
+
+    act(() => mockAllIsIntersecting(true));
+    act(() => mockAllIsIntersecting(false));
+    rerenderInShell(<NativeAdCard squareId={SQUARE} nativeAd={ad()} currentUserId="user-1" />);
+    act(() => mockAllIsIntersecting(true));
+    // a watch started again on each drawing reports again at once in a browser: the card would
+    // draw itself on every frame for as long as it is on the page
+    expect(watches()).toBe(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useInView } from "react-intersection-observer";
 import { Link } from "react-router";
 import { trackAdClicked, trackAdEvent } from "@/core/analytics/analytics";
@@ -43,6 +43,15 @@ function AdCardBody({
   const [width, setWidth] = useState(1);
   const card = useRef<HTMLDivElement | null>(null);
   const { ref: watch, inView } = useInView();
+  // one ref for the card's life: a new one on each drawing would stop and start the watch, and
+  // the watch's first report would draw the card again, frame after frame
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      card.current = element;
+      watch(element);
+    },
+    [watch],
+  );
   const reported = useRef({ loaded: false, viewed: false });
   const fields = useRef(adFieldsOf(ad, squareId, currentUserId));
   useEffect(() => {
@@ -78,10 +87,7 @@ function AdCardBody({
     <div
       // the ad's identity; the element id belongs to the feed's slot, as an ad may stand in several
       data-native-ad={ad.id}
-      ref={(element) => {
-        card.current = element;
-        watch(element);
-      }}
+      ref={attach}
       className="my-2"
     >
       <div className="relative rounded-t-lg bg-white p-3">
