@@ -77,6 +77,7 @@ export default defineConfig(({ command }) => ({
           /use-callback-ref/,
           /yet-another-react-lightbox/,
           /preact/,
+          /@testing-library\/(dom|user-event)/,
         ],
       },
     },
