@@ -7,7 +7,7 @@ import { server, resetBackend } from "./test/msw";
 import { registeringCreate, resetAllStores } from "./test/stores";
 import { installJsdomPolyfills } from "./test/jsdom";
 import { sendInputWithChange } from "./test/changeEvents";
-import { runEffectsAfterTask } from "./test/afterPaint";
+import { runEffectsAfterDrawing } from "./test/afterPaint";
 import { ON_DEMAND_TIMEOUT_MS } from "./test/waits";
 import { dropWaitingReportsForTests } from "./test/reports";
 
@@ -24,7 +24,7 @@ const inBrowser = typeof document !== "undefined";
 if (inBrowser) {
   installJsdomPolyfills();
   sendInputWithChange();
-  runEffectsAfterTask();
+  runEffectsAfterDrawing();
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));

@@ -6,7 +6,7 @@ import { DEFAULT_ROUTE, HOME_ROUTE } from "@/core/constants";
 import { logFailure } from "@/core/utils/logFailure";
 import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
-import { DocumentHead } from "@/ui/DocumentHead";
+import { HeadEntries } from "@/ui/HeadEntries";
 import { Modal } from "@/ui/overlays/Modal";
 import { PageTitle, Paragraph } from "@/ui/text";
 import { ResetPasswordForm, type ResetPasswordValues } from "@/account/components/ResetPasswordForm";
@@ -49,7 +49,7 @@ export function ResetPasswordPage() {
 
   return (
     <div className="flex flex-col gap-4">
-      <DocumentHead meta={NO_REFERRER} />
+      <HeadEntries meta={NO_REFERRER} />
       <PageTitle>{intl.formatMessage({ id: "resetPassword.title" })}</PageTitle>
       <Paragraph medium>{intl.formatMessage({ id: "resetPassword.description" })}</Paragraph>
       {/* without a token the page is leaving: no form, so none of its checks load */}

@@ -1,7 +1,7 @@
 import { routes } from "@/core/routes";
 import { APP_STORE_APP_ID, WEB_APP_BASE_URL } from "@/core/settings";
 import { cn } from "@/core/utils/cn";
-import { DocumentHead, type MetaEntry } from "@/ui/DocumentHead";
+import { HeadEntries, type MetaEntry } from "@/ui/HeadEntries";
 import { Navbar } from "@/ui/frame/Navbar";
 import { LogoMarkLink } from "@/ui/frame/LogoLink";
 import { WelcomeActions } from "@/account/components/WelcomeActions";
@@ -26,7 +26,7 @@ const SHARE_ENTRIES: MetaEntry[] = [
 export function WelcomeLanding({ className }: { className?: string }) {
   return (
     <div className="min-h-dvh bg-backdrop text-white">
-      <DocumentHead title={SHARE_TITLE} meta={SHARE_ENTRIES} />
+      <HeadEntries title={SHARE_TITLE} meta={SHARE_ENTRIES} />
       <div className={cn("mx-auto flex min-h-dvh max-w-3xl flex-col", className)}>
         <Navbar
           classNames={{ root: "bg-transparent" }}

@@ -6,7 +6,7 @@ export interface MetaEntry {
   content: string;
 }
 
-interface DocumentHeadProps {
+interface HeadEntriesProps {
   title?: string;
   meta?: readonly MetaEntry[];
 }
@@ -16,7 +16,7 @@ interface DocumentHeadProps {
  * takes them out when it goes: the title before the page's own, so it is the one the document
  * shows, the meta entries at the head's end, so they win over the page's own.
  */
-export function DocumentHead({ title, meta = [] }: DocumentHeadProps) {
+export function HeadEntries({ title, meta = [] }: HeadEntriesProps) {
   // the entries as text, so a new array with the same entries writes nothing again
   const entries = JSON.stringify({ title, meta });
 

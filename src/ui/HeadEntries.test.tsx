@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { render } from "@testing-library/react";
-import { DocumentHead } from "@/ui/DocumentHead";
+import { HeadEntries } from "@/ui/HeadEntries";
 
 // the page's own head, as the served page has it
 beforeEach(() => {
@@ -16,10 +16,10 @@ const headTags = () =>
     (element) => `${element.tagName.toLowerCase()} ${element.getAttribute("content") ?? element.textContent}`,
   );
 
-describe("DocumentHead", () => {
+describe("HeadEntries", () => {
   it("puts the title before the page's own and the meta entries at the end, and takes them out again", () => {
     const view = render(
-      <DocumentHead
+      <HeadEntries
         title="Welcome"
         meta={[
           { name: "referrer", content: "no-referrer" },
@@ -44,12 +44,12 @@ describe("DocumentHead", () => {
   });
 
   it("writes the entries once while they stay the same, and anew when they change", () => {
-    const view = render(<DocumentHead title="One" meta={[{ name: "robots", content: "noindex" }]} />);
+    const view = render(<HeadEntries title="One" meta={[{ name: "robots", content: "noindex" }]} />);
     const first = document.head.querySelector('meta[name="robots"]');
-    view.rerender(<DocumentHead title="One" meta={[{ name: "robots", content: "noindex" }]} />);
+    view.rerender(<HeadEntries title="One" meta={[{ name: "robots", content: "noindex" }]} />);
     expect(document.head.querySelector('meta[name="robots"]')).toBe(first);
 
-    view.rerender(<DocumentHead title="Two" />);
+    view.rerender(<HeadEntries title="Two" />);
     expect(document.title).toBe("Two");
     expect(document.head.querySelectorAll("title")).toHaveLength(2);
     expect(document.head.querySelector('meta[name="robots"]')).toBeNull();
