@@ -18,8 +18,16 @@ const preactAliases = [
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
   { find: /^react$/, replacement: "preact/compat" },
   { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
-  { find: /^react-router$/, replacement: fileURLToPath(new URL("./node_modules/react-router/dist/development/index.mjs", import.meta.url)) },
-  { find: /^@testing-library\/react$/, replacement: "@testing-library/react/dist/@testing-library/react.esm.js" },
+  {
+    find: /^react-router$/,
+    replacement: fileURLToPath(
+      new URL("./node_modules/react-router/dist/development/index.mjs", import.meta.url),
+    ),
+  },
+  {
+    find: /^@testing-library\/react$/,
+    replacement: "@testing-library/react/dist/@testing-library/react.esm.js",
+  },
 ];
 
 export default defineConfig(({ command }) => ({
