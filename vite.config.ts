@@ -17,6 +17,17 @@ const preactAliases = [
   { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
   { find: /^react$/, replacement: "preact/compat" },
+  { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
+  {
+    find: /^react-router$/,
+    replacement: fileURLToPath(
+      new URL("./node_modules/react-router/dist/development/index.mjs", import.meta.url),
+    ),
+  },
+  {
+    find: /^@testing-library\/react$/,
+    replacement: "@testing-library/react/dist/@testing-library/react.esm.js",
+  },
 ];
 
 export default defineConfig(({ command }) => ({
@@ -35,9 +46,11 @@ export default defineConfig(({ command }) => ({
     contentSecurityPolicy(),
   ],
   resolve: {
+    // in tests too, libraries' module builds, which go through the aliases above
+    ...(process.env.VITEST ? { mainFields: ["module", "main"] } : {}),
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
-      ...(command === "build" ? preactAliases : []),
+      ...(command === "build" || process.env.VITEST ? preactAliases : []),
     ],
   },
   build: {
@@ -78,6 +91,24 @@ export default defineConfig(({ command }) => ({
       "test/**/*.test.ts",
     ],
     setupFiles: ["./vitest.setup.ts"],
+    // libraries that draw with React go through the same Preact layer as the app
+    server: {
+      deps: {
+        inline: [
+          /react/,
+          /@radix-ui/,
+          /@hookform/,
+          /@vis\.gl/,
+          /vaul/,
+          /zustand/,
+          /use-sidecar/,
+          /use-callback-ref/,
+          /yet-another-react-lightbox/,
+          /preact/,
+          /@testing-library\/(dom|user-event)/,
+        ],
+      },
+    },
     // waits for code loaded on demand may take long on a busy machine (see test/kit.ts)
     testTimeout: 30_000,
     restoreMocks: true,

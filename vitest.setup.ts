@@ -6,6 +6,8 @@ import { resetIntersectionMocking, setupIntersectionMocking } from "react-inters
 import { server, resetBackend } from "./test/msw";
 import { registeringCreate, resetAllStores } from "./test/stores";
 import { installJsdomPolyfills } from "./test/jsdom";
+import { sendInputWithChange } from "./test/changeEvents";
+import { runEffectsAfterDrawing } from "./test/afterPaint";
 import { ON_DEMAND_TIMEOUT_MS } from "./test/waits";
 import { dropWaitingReportsForTests } from "./test/reports";
 
@@ -19,7 +21,11 @@ configure({ asyncUtilTimeout: ON_DEMAND_TIMEOUT_MS });
 
 // Node-environment tests (the stand-in backend's) have no document
 const inBrowser = typeof document !== "undefined";
-if (inBrowser) installJsdomPolyfills();
+if (inBrowser) {
+  installJsdomPolyfills();
+  sendInputWithChange();
+  runEffectsAfterDrawing();
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {

@@ -170,7 +170,8 @@ describe("every page in its layout", () => {
   it.each([
     ["/signin", "Sign in"],
     ["/forgot-password", "Forgot Password"],
-    ["/reset/password", "Reset Password"],
+    // with a token the page stays; without one it sends the visitor on at once
+    ["/reset/password?token=reset-token", "Reset Password"],
   ])("%s draws its screen in the main layout, without a tab bar", async (address, text) => {
     open(address);
 

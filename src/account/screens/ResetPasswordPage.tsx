@@ -6,9 +6,13 @@ import { DEFAULT_ROUTE, HOME_ROUTE } from "@/core/constants";
 import { logFailure } from "@/core/utils/logFailure";
 import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
+import { HeadEntries } from "@/ui/HeadEntries";
 import { Modal } from "@/ui/overlays/Modal";
 import { PageTitle, Paragraph } from "@/ui/text";
 import { ResetPasswordForm, type ResetPasswordValues } from "@/account/components/ResetPasswordForm";
+
+// the reset token is in this page's address: no request sent from here names the page
+const NO_REFERRER = [{ name: "referrer", content: "no-referrer" }];
 
 /** /reset/password: the page of the e-mailed link, where the member sets a new password. */
 export function ResetPasswordPage() {
@@ -45,7 +49,7 @@ export function ResetPasswordPage() {
 
   return (
     <div className="flex flex-col gap-4">
-      <meta name="referrer" content="no-referrer" />
+      <HeadEntries meta={NO_REFERRER} />
       <PageTitle>{intl.formatMessage({ id: "resetPassword.title" })}</PageTitle>
       <Paragraph medium>{intl.formatMessage({ id: "resetPassword.description" })}</Paragraph>
       {/* without a token the page is leaving: no form, so none of its checks load */}

@@ -1,5 +1,6 @@
 import { useId, type InputHTMLAttributes } from "react";
 import { CheckBadgeIcon } from "@/ui/icons/generalIcons";
+import { useRefusableChange } from "@/ui/inputs/useRefusableChange";
 
 export type EditableFieldMode = "view" | "edit";
 
@@ -23,9 +24,11 @@ export function EditableField({
   mode,
   setInputMode,
   onCancel,
+  onChange,
   ...inputProps
 }: EditableFieldProps) {
   const id = useId();
+  const handleChange = useRefusableChange(onChange, true);
   const errorId = `${id}-error`;
   return (
     <div className="flex flex-col gap-1">
@@ -67,6 +70,7 @@ export function EditableField({
           name={name}
           type={type}
           value={value}
+          onChange={handleChange}
           disabled={mode === "view"}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}

@@ -3,6 +3,7 @@ import { useIntl } from "react-intl";
 import * as z from "zod/mini";
 import { BUSINESS_DESCRIPTION_MAX_LENGTH } from "@/core/constants";
 import type { MessageId } from "@/core/messages/catalogue";
+import { useFocusOnMount } from "@/core/hooks/useFocusOnMount";
 import { cn } from "@/core/utils/cn";
 import { BusinessRegistrationStore } from "../stores/businessRegistrationStore";
 
@@ -24,6 +25,7 @@ interface DescriptionEditorProps {
 /** The description as typed, with its length; blanks only pass here and fail on the form. */
 export function DescriptionEditor({ currentValue, setDescription }: DescriptionEditorProps) {
   const intl = useIntl();
+  const focusOnMount = useFocusOnMount<HTMLTextAreaElement>();
   const [text, setText] = useState(currentValue);
   const valid = descriptionSchema.safeParse(text).success;
 
@@ -38,7 +40,7 @@ export function DescriptionEditor({ currentValue, setDescription }: DescriptionE
         name="description"
         aria-label={intl.formatMessage({ id: "businessAdd.listing.form.description.label" })}
         aria-invalid={!valid || undefined}
-        autoFocus
+        ref={focusOnMount}
         value={text}
         placeholder={intl.formatMessage({ id: "businessAdd.listing.form.description.modalPlaceHolder" })}
         onChange={(event) => setText(event.target.value)}

@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useState, type ReactNode } from "react";
+import { useFocusOnMount } from "@/core/hooks/useFocusOnMount";
 
 interface DeferredFormBoxProps {
   placeholder: string;
@@ -27,6 +28,7 @@ export function DeferredFormBox({
 }: DeferredFormBoxProps) {
   const [tapped, setTapped] = useState(false);
   const [draft, setDraft] = useState("");
+  const focusOnMount = useFocusOnMount<HTMLTextAreaElement>();
   const close = useCallback(() => {
     setDraft("");
     setTapped(false);
@@ -53,7 +55,7 @@ export function DeferredFormBox({
       fallback={
         <div className="min-w-0 flex-1">
           <textarea
-            autoFocus
+            ref={focusOnMount}
             aria-label={placeholder}
             placeholder={placeholder}
             value={draft}

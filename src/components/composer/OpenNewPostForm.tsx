@@ -1,3 +1,4 @@
+import { useFocusOnMount } from "@/core/hooks/useFocusOnMount";
 import { useMeasuredWidth } from "@/core/hooks/useMeasuredWidth";
 import { useEffect, useState, type ReactNode } from "react";
 import { useIntl } from "react-intl";
@@ -62,6 +63,7 @@ export function OpenNewPostForm({
       initialContent ? { ...POST_FORM_INITIAL_VALUES, content: initialContent } : POST_FORM_INITIAL_VALUES,
     );
   const { handleSubmit, reset } = form;
+  const contentRef = useFocusOnMount(contentField.ref, initialContent !== undefined);
   // text typed before the form was ready gets its link looked at too
   useEffect(() => {
     if (initialContent) links.detect(initialContent);
@@ -112,7 +114,7 @@ export function OpenNewPostForm({
       <div ref={probe} className="w-full" />
       <textarea
         {...contentField}
-        autoFocus={initialContent !== undefined}
+        ref={contentRef}
         onFocusCapture={(event) => {
           const end = event.currentTarget.value.length;
           event.currentTarget.setSelectionRange(end, end);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useDebouncedValue } from "@/core/hooks/useDebouncedValue";
+import { useFocusOnMount } from "@/core/hooks/useFocusOnMount";
 import { LoadMoreButton } from "@/ui/buttons/LoadMoreButton";
 import { HeaderType } from "@/ui/frame/headerTypes";
 import { PageHeader } from "@/ui/frame/PageHeader";
@@ -18,6 +19,7 @@ interface GroupSearchOverlayProps {
 
 /** The full-screen search of the groups page, five groups at a time. */
 export function GroupSearchOverlay({ placeholder, groupSearch }: GroupSearchOverlayProps) {
+  const focusOnMount = useFocusOnMount<HTMLInputElement>();
   const { result, showMore, failed, search, setResult } = groupSearch;
   const [term, setTerm] = useState("");
   const settled = useDebouncedValue(term, GROUP_SEARCH_DEBOUNCE_MS);
@@ -65,7 +67,7 @@ export function GroupSearchOverlay({ placeholder, groupSearch }: GroupSearchOver
         <input
           type="search"
           // the search opens for typing
-          autoFocus
+          ref={focusOnMount}
           value={term}
           placeholder={placeholder}
           aria-label={placeholder}

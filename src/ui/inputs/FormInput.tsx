@@ -1,6 +1,7 @@
 import type { InputHTMLAttributes, MouseEventHandler, ReactNode } from "react";
 import { cn } from "@/core/utils/cn";
 import { noop } from "@/core/utils/text";
+import { useRefusableChange } from "@/ui/inputs/useRefusableChange";
 
 export const SMALL_LOADER = "/assets/images/small_loader.png";
 
@@ -65,6 +66,7 @@ export function FormInput({
   toggleErrorMessage,
   ...inputProps
 }: FormInputProps) {
+  const handleChange = useRefusableChange(onChange, value !== undefined);
   const hasError = given(errorMessage);
   const hasMessageLine =
     given(toggleInfoMessage) ||
@@ -112,7 +114,7 @@ export function FormInput({
         name={name}
         value={value}
         tabIndex={tabIndex}
-        onChange={onChange}
+        onChange={handleChange}
         onFocus={onFocus}
         onBlur={onBlur}
         aria-invalid={hasError || undefined}

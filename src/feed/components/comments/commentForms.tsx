@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useIntl } from "react-intl";
 import type { CommentValues } from "@/feed/stores/feedStore";
+import { useFocusOnMount } from "@/core/hooks/useFocusOnMount";
 import { cn } from "@/core/utils/cn";
 import type { MessageId } from "@/core/messages/catalogue";
 import { refusalMessageId } from "@/core/messages/refusalMessages";
@@ -34,6 +35,8 @@ export function EditCommentFormBody({ content, onSuccess, onClose }: EditComment
     defaultValues: { content },
     resolver: zodResolver(editCommentSchema),
   });
+  const contentField = register("content");
+  const contentRef = useFocusOnMount(contentField.ref);
   const text = useWatch({ control, name: "content" }) ?? "";
   const error = errors.content?.message;
   const [failed, setFailed] = useState<MessageId | null>(null);
@@ -59,8 +62,8 @@ export function EditCommentFormBody({ content, onSuccess, onClose }: EditComment
   return (
     <form onSubmit={(event) => void submit(event)} className="mt-1">
       <textarea
-        {...register("content")}
-        autoFocus
+        {...contentField}
+        ref={contentRef}
         aria-label={placeholder}
         aria-invalid={Boolean(error) || undefined}
         placeholder={placeholder}
@@ -98,6 +101,8 @@ export function OpenNewCommentForm({ initialText, onSuccess, onClose }: OpenNewC
     defaultValues: { content: initialText },
     resolver: zodResolver(newCommentSchema),
   });
+  const contentField = register("content");
+  const contentRef = useFocusOnMount(contentField.ref);
   const text = useWatch({ control, name: "content" }) ?? "";
   const message = errors.content?.message;
   const [failed, setFailed] = useState<MessageId | null>(null);
@@ -132,8 +137,8 @@ export function OpenNewCommentForm({ initialText, onSuccess, onClose }: OpenNewC
   return (
     <form ref={formRef} onSubmit={(event) => void submit(event)} className="min-w-0 flex-1">
       <textarea
-        {...register("content")}
-        autoFocus
+        {...contentField}
+        ref={contentRef}
         onFocus={(event) => {
           const end = event.currentTarget.value.length;
           event.currentTarget.setSelectionRange(end, end);

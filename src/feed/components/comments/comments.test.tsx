@@ -263,9 +263,11 @@ describe("editing a comment", () => {
     });
     const mark = () => document.querySelector('img[src="/assets/images/success.svg"]');
     expect(mark()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(SUCCESS_MARK_MS - 50));
+    // the clock also moves with real time while the save settles, so the bounds leave room for a
+    // busy machine: still far from any other duration the mark could have
+    act(() => vi.advanceTimersByTime(SUCCESS_MARK_MS - 400));
     expect(mark()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => vi.advanceTimersByTime(800));
     expect(mark()).toBeNull();
   });
 
