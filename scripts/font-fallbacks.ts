@@ -1,6 +1,8 @@
 // Prints the size-matched fallback faces of src/index.css: for each web font and weight, the local
 // sans-serif of that weight scaled so that ordinary text runs as wide, with the web font's ascent,
-// descent and line gap, so that the swap to the web font moves nothing. Run: npx tsx scripts/font-fallbacks.ts
+// descent and line gap, so that the swap to the web font moves nothing; and one face for the bold
+// capitals headings, as Poppins' capitals are narrower beside the fallback's than its mixed case.
+// Run: npx tsx scripts/font-fallbacks.ts
 import { readFileSync } from "node:fs";
 import { inflateSync } from "node:zlib";
 
@@ -49,7 +51,13 @@ function tables(font: Buffer): Map<string, Buffer> {
   return found;
 }
 
-function metrics(file: string) {
+// the capitals headings (text-transform: uppercase) weigh capitals only
+const CAPS_SAMPLE =
+  "HELP US GROW THE LARGEST FREEDOM NETWORK. ONLINE CATEGORIES, POPULAR CATEGORIES, PROMOTED ONLINE " +
+  "BUSINESSES. LOOKING FOR A JOB? ADD YOUR BUSINESS TODAY AND FIND THE SHOPS AROUND THE CORNER.";
+const CAPS = { family: "Poppins Caps", weight: 700, file: FONTS[0]!.file };
+
+function metrics(file: string, sample = SAMPLE) {
   const table = tables(readFileSync(file));
   const head = table.get("head")!;
   const hhea = table.get("hhea")!;
@@ -82,7 +90,7 @@ function metrics(file: string) {
     }
     return 0;
   };
-  const widths = [...SAMPLE].map((char) => advance(glyphOf(char.codePointAt(0)!)));
+  const widths = [...sample].map((char) => advance(glyphOf(char.codePointAt(0)!)));
   return {
     unitsPerEm,
     ascent: hhea.readInt16BE(4),
@@ -93,13 +101,12 @@ function metrics(file: string) {
 }
 
 const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
-for (const { family, file } of FONTS) {
-  for (const weight of WEIGHTS) {
-    const base = weight > 500 ? FALLBACKS.bold : FALLBACKS.regular;
-    const fallback = metrics(base.file);
-    const font = metrics(file(weight));
-    const sizeAdjust = font.averageWidth / fallback.averageWidth;
-    console.log(`@font-face {
+function face(family: string, weight: number, fontFile: string, sample?: string): string {
+  const base = weight > 500 ? FALLBACKS.bold : FALLBACKS.regular;
+  const fallback = metrics(base.file, sample);
+  const font = metrics(fontFile, sample);
+  const sizeAdjust = font.averageWidth / fallback.averageWidth;
+  return `@font-face {
   font-family: "${family} Fallback";
   src: ${base.local.map((name) => `local("${name}")`).join(", ")};
   font-weight: ${weight};
@@ -108,6 +115,9 @@ for (const { family, file } of FONTS) {
   ascent-override: ${percent(font.ascent / font.unitsPerEm / sizeAdjust)};
   descent-override: ${percent(-font.descent / font.unitsPerEm / sizeAdjust)};
   line-gap-override: ${percent(font.lineGap / font.unitsPerEm / sizeAdjust)};
-}`);
-  }
+}`;
 }
+for (const { family, file } of FONTS) {
+  for (const weight of WEIGHTS) console.log(face(family, weight, file(weight)));
+}
+console.log(face(CAPS.family, CAPS.weight, CAPS.file(CAPS.weight), CAPS_SAMPLE));

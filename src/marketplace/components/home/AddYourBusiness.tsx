@@ -42,7 +42,7 @@ interface HalfProps {
 function Half({ title, href, picture, name, description }: HalfProps) {
   return (
     <div className="flex flex-col items-center gap-3 rounded-lg bg-white p-4 text-center">
-      <h2 className="text-[15px] font-bold uppercase">
+      <h2 className="font-caps text-[15px] font-bold uppercase">
         <FormattedMessage id={title} />
       </h2>
       <a
