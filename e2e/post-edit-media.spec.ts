@@ -45,7 +45,10 @@ for (const [kind, picture, chosen, other] of [
 
     await page.goto(`/community/posts/edit?squareId=${SQUARE}&postId=${id}`);
 
-    await expect(page.getByRole("textbox")).toHaveValue(`A post with ${kind}`);
+    // the GIF kind also draws its search box: the post's text is the one named for it
+    await expect(page.getByRole("textbox", { name: "What’s on your mind?" })).toHaveValue(
+      `A post with ${kind}`,
+    );
     await expect(page.getByRole("button", { name: chosen, exact: true })).toHaveAttribute(
       "aria-pressed",
       "true",
