@@ -10,6 +10,9 @@ import { onlineHomeRequests } from "./scripts/vite-plugin-online-home-requests.t
 import { splash } from "./scripts/vite-plugin-splash.ts";
 import { classConflicts } from "./scripts/vite-plugin-class-conflicts.ts";
 import { contentSecurityPolicy } from "./scripts/vite-plugin-content-security-policy.ts";
+import { feedChunk } from "./scripts/vite-plugin-feed-chunk.ts";
+
+const feed = feedChunk();
 
 const preactAliases = [
   { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
@@ -32,6 +35,7 @@ const preactAliases = [
 
 export default defineConfig(({ command }) => ({
   plugins: [
+    feed.plugin,
     componentIds(),
     classConflicts(),
     react(),
@@ -74,7 +78,11 @@ export default defineConfig(({ command }) => ({
               name: "frame",
               test: /[\\/]src[\\/](ui|Layouts|core|components)[\\/]/,
               minShareCount: 10,
+              priority: 2,
             },
+            // what the feed pages share with other pages, in one file rather than a score of them
+            // (its modules' imports are feed modules too, or start-up code already run)
+            { name: "feed", test: feed.test, priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -1,19 +1,14 @@
-import { lazy, Suspense, type MouseEvent } from "react";
+import { type MouseEvent } from "react";
 import { useParams } from "react-router";
 import { useFeedScrollTopReload } from "@/core/hooks/useFeedScrollTopReload";
 import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
 import { HeaderAvatar } from "@/ui/frame/HeaderAvatar";
 import { LogoLink } from "@/ui/frame/LogoLink";
 import { Navbar } from "@/ui/frame/Navbar";
-import { PageLoader } from "@/ui/PageLoader";
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import { refreshGroupFeed } from "@/feed/refreshGroupFeed";
+import { GroupFeed } from "@/feed/components/feedList/GroupFeed";
 import { AnnouncementBanner } from "./AnnouncementBanner";
-
-// the list with its composer and cards comes after the page's frame
-const GroupFeed = lazy(() =>
-  import("@/feed/components/feedList/GroupFeed").then((module) => ({ default: module.GroupFeed })),
-);
 
 /** A square's page: its welcome banner above its feed. */
 export function CommunitySquarePage() {
@@ -30,9 +25,8 @@ export function CommunitySquarePage() {
       <PullToRefresh onRefresh={() => refreshGroupFeed(squareId)}>
         <Navbar sticky startSlot={<LogoLink onClick={onLogoClick} />} endSlot={<HeaderAvatar />} />
         <AnnouncementBanner type="square" />
-        <Suspense fallback={<PageLoader onlyLoader />}>
-          <GroupFeed squareId={squareId} />
-        </Suspense>
+        {/* its code comes with the page's: fetched on its own, it would start only once the page runs */}
+        <GroupFeed squareId={squareId} />
       </PullToRefresh>
     </LayoutCommunity>
   );
