@@ -11,6 +11,12 @@ test("text drawn in the fallback fonts takes the room the web fonts take once th
 }) => {
   await page.goto("/signin");
   await expect(page.getByRole("button", { name: "Sign in" })).toBeVisible();
+  // the web fonts' style sheets come after the page's first paint
+  await page.waitForFunction(() =>
+    ["Poppins", "Plus Jakarta Sans"].every((family) =>
+      [...document.fonts].some((face) => face.family.replace(/"/g, "") === family),
+    ),
+  );
 
   const boxes = await page.evaluate(
     async ({ text, heading }) => {
