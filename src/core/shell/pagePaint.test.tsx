@@ -19,6 +19,25 @@ function holdFrames() {
   };
 }
 
+/** The page table under one Suspense boundary, as the shell draws it, opened at an address. */
+function drawAt(address: string, pages: ReturnType<typeof routesFromPages>) {
+  const router = createMemoryRouter(
+    [
+      {
+        path: "/",
+        element: (
+          <Suspense fallback="splash">
+            <Outlet />
+          </Suspense>
+        ),
+        children: pages,
+      },
+    ],
+    { initialEntries: [address] },
+  );
+  render(<RouterProvider router={router} />);
+}
+
 describe("the first page's paint", () => {
   it("is the page's own, not the frame drawn while its code loads", async () => {
     expectPagePaint();
@@ -27,21 +46,7 @@ describe("the first page's paint", () => {
     const pages = routesFromPages({
       "/src/pages/signin.tsx": () => new Promise((resolve) => (arrive = resolve)),
     });
-    const router = createMemoryRouter(
-      [
-        {
-          path: "/",
-          element: (
-            <Suspense fallback="splash">
-              <Outlet />
-            </Suspense>
-          ),
-          children: pages,
-        },
-      ],
-      { initialEntries: ["/signin"] },
-    );
-    render(<RouterProvider router={router} />);
+    drawAt("/signin", pages);
     expect(await screen.findByText("splash")).toBeInTheDocument();
     await runFrames();
     expect(isPagePainted()).toBe(false);
@@ -63,21 +68,7 @@ describe("the first page's paint", () => {
       return ready ? "Shop Online" : <PageLoader />;
     }
     const pages = routesFromPages({ "/src/pages/online.tsx": async () => ({ default: Page }) });
-    const router = createMemoryRouter(
-      [
-        {
-          path: "/",
-          element: (
-            <Suspense fallback="splash">
-              <Outlet />
-            </Suspense>
-          ),
-          children: pages,
-        },
-      ],
-      { initialEntries: ["/online"] },
-    );
-    render(<RouterProvider router={router} />);
+    drawAt("/online", pages);
     expect(await screen.findByRole("status")).toBeInTheDocument();
     await runFrames();
     expect(isPagePainted()).toBe(false);
