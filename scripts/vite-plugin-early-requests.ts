@@ -88,11 +88,14 @@ export function beforeCode(html: string, markup: string): string {
 export const withEarlyRequests = (html: string, script: string): string =>
   beforeCode(html, `<script>${script}</script>`);
 
-/** Puts the early requests' script in the page head, before the code's own tags. */
-export function earlyRequests(): Plugin {
+/**
+ * A plugin that puts one head script, written for the build's backend address, in the page head
+ * before the code's own tags.
+ */
+export function headRequestsPlugin(name: string, scriptFor: (apiBaseUrl: string) => string): Plugin {
   let apiBaseUrl = DEFAULT_API_BASE_URL;
   return {
-    name: "quorvane:early-requests",
+    name,
     apply: "build",
     configResolved(config) {
       apiBaseUrl = apiBaseUrlOf(
@@ -101,7 +104,10 @@ export function earlyRequests(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler: (html) => withEarlyRequests(html, earlyRequestsScript(apiBaseUrl)),
+      handler: (html) => withEarlyRequests(html, scriptFor(apiBaseUrl)),
     },
   };
 }
+
+/** Puts the early requests' script in the page head, before the code's own tags. */
+export const earlyRequests = (): Plugin => headRequestsPlugin("quorvane:early-requests", earlyRequestsScript);

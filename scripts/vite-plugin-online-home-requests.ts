@@ -1,6 +1,5 @@
-import { loadEnv, type Plugin } from "vite";
-import { DEFAULT_API_BASE_URL } from "../src/core/settingsDefaults.ts";
-import { apiBaseUrlOf, beforeCode } from "./vite-plugin-early-requests.ts";
+import type { Plugin } from "vite";
+import { headRequestsPlugin } from "./vite-plugin-early-requests.ts";
 
 // what the online home asks, as the app writes it (src/marketplace/online/OnlineMarketplace.tsx)
 export const ONLINE_HOME_OPERATIONS = {
@@ -45,19 +44,5 @@ return answer}))
 }
 
 /** Puts the online home's early requests in the page head, before the code's own tags. */
-export function onlineHomeRequests(): Plugin {
-  let apiBaseUrl = DEFAULT_API_BASE_URL;
-  return {
-    name: "quorvane:online-home-requests",
-    apply: "build",
-    configResolved(config) {
-      apiBaseUrl = apiBaseUrlOf(
-        loadEnv(config.mode, config.envDir || process.cwd(), "VITE_").VITE_API_BASE_URL,
-      );
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler: (html) => beforeCode(html, `<script>${onlineHomeRequestsScript(apiBaseUrl)}</script>`),
-    },
-  };
-}
+export const onlineHomeRequests = (): Plugin =>
+  headRequestsPlugin("quorvane:online-home-requests", onlineHomeRequestsScript);
