@@ -7,10 +7,12 @@ const PER_STEP = 3;
 /**
  * How many of a list's `count` entries to draw: a list drawn anew shows its top entries at once
  * and the rest a few a task after that paint. Entries already drawn stay drawn, so a list that
- * grows adds its new entries the same way.
+ * grows adds its new entries the same way. `alreadyDrawn` is read on the first drawing only: that
+ * many entries are drawn at once (a list the member comes back to is drawn whole, so the way back
+ * finds its entry).
  */
-export function useDrawnInSteps(count: number): number {
-  const [shown, setShown] = useState(0);
+export function useDrawnInSteps(count: number, alreadyDrawn = 0): number {
+  const [shown, setShown] = useState(alreadyDrawn);
   if (shown > count) setShown(count);
   const drawn = Math.min(count, Math.max(shown, FIRST_DRAWN));
   useEffect(() => {

@@ -12,6 +12,7 @@ import { CreatePostBox } from "@/feed/components/feedList/CreatePostBox";
 import { FeedPost } from "@/feed/components/feedList/FeedPost";
 import { MutedPostPlaceholder } from "@/feed/components/feedList/MutedPostPlaceholder";
 import { postKeys } from "@/feed/components/feedList/postKeys";
+import { useDrawnInSteps } from "@/feed/components/feedList/useDrawnInSteps";
 import { useSentinelRequest } from "@/feed/components/feedList/useSentinelRequest";
 import { WindowedEntry, WindowedGroup } from "@/feed/components/feedList/WindowedEntry";
 import { FeedStore } from "@/feed/stores/feedStore";
@@ -28,10 +29,6 @@ const PromotedBusinessesCarousel = lazy(() =>
   })),
 );
 
-const FIRST_DRAWN_POSTS = 4;
-// cards drawn per task as a page lands: a whole page at once would hold the scrolling for a long
-// moment on a slow phone
-const POSTS_PER_STEP = 3;
 // posts that share one nearness watch
 const GROUP_POSTS = 5;
 
@@ -253,20 +250,7 @@ export function SquareFeed({ random = Math.random }: { random?: RandomSource }) 
   // paint, as does each page that lands; a feed already held is drawn whole, so the way back
   // finds its post
   const heldCount = feed?.posts.length ?? 0;
-  const [shown, setShown] = useState(heldCount);
-  if (shown > heldCount) setShown(heldCount);
-  const drawnCount = Math.min(heldCount, Math.max(shown, FIRST_DRAWN_POSTS));
-  useEffect(() => {
-    if (drawnCount >= heldCount) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(drawnCount + POSTS_PER_STEP));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawnCount, heldCount]);
+  const drawnCount = useDrawnInSteps(heldCount, heldCount);
 
   // before the first page step, which would mark the feed as loading
   useEffect(() => {
