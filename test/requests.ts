@@ -5,6 +5,7 @@ export interface SentRequest {
   url: URL;
   authorization: string | null;
   contentType: string | null;
+  keepalive: boolean;
 }
 
 /** Records every request the tests' client sends, in the order it was sent. */
@@ -16,6 +17,7 @@ export function recordRequests(): SentRequest[] {
       url: new URL(request.url),
       authorization: request.headers.get("authorization"),
       contentType: request.headers.get("content-type"),
+      keepalive: request.keepalive,
     });
   };
   server.events.on("request:start", listener);

@@ -5,6 +5,7 @@ import { settleQueuedTasks } from "../../../test/kit";
 import { recordRequests, stopRecording, type SentRequest } from "../../../test/requests";
 import { captureAnalytics, type SentAnalytics } from "@/core/analytics/captureAnalytics.testing";
 import { sendEvent, sendPageView } from "@/core/analytics/sink";
+import { expectPagePaint, markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
 
 let sent: SentAnalytics[];
 let started: SentRequest[];
@@ -35,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   stopRecording();
   setVisibility("visible");
+  resetPagePaintForTests();
 });
 
 function reportThree() {
@@ -51,6 +53,34 @@ describe("reports to the analytics service", () => {
 
     frames.forEach((frame) => frame(performance.now()));
     await waitFor(leftInOrder);
+  });
+
+  it("made during the app's start, wait for its first page's own paint, whatever frames come before", async () => {
+    expectPagePaint();
+    reportThree();
+    frames.splice(0).forEach((frame) => frame(performance.now()));
+    await settleQueuedTasks();
+    expect(started).toEqual([]);
+
+    markPagePainted();
+    await waitFor(leftInOrder);
+  });
+
+  it.each([
+    ["hides", () => {
+      setVisibility("hidden");
+      document.dispatchEvent(new Event("visibilitychange"));
+    }],
+    ["is left without hiding first", () => window.dispatchEvent(new Event("pagehide"))],
+  ])("held for the first page's paint, leave when the page %s, each sent to outlive it", async (_case, leave) => {
+    expectPagePaint();
+    reportThree();
+    await settleQueuedTasks();
+    expect(started).toEqual([]);
+
+    leave();
+    await waitFor(leftInOrder);
+    expect(started.map((request) => request.keepalive)).toEqual([true, true, true]);
   });
 
   it("leave at once from a hidden page, which paints nothing", async () => {

@@ -1,6 +1,7 @@
 import { ANALYTICS_TRACKING_ID, ANALYTICS_TRACKING_TYPE } from "@/core/settings";
 import { postAnalyticsEvent, postAnalyticsPageView } from "@/core/api/analyticsService";
 import { installAnalyticsTag, siteTag } from "@/core/vendors/analyticsTag";
+import { afterPagePainted, isPagePainted } from "@/core/shell/pagePaint";
 
 /** Query values that identify a person or unlock an account never leave in a page view or event. */
 const PRIVATE_QUERY_KEYS = /([?&](?:token|credential|email|login)=)[^&#]*/gi;
@@ -35,9 +36,10 @@ export function sinkAvailable(): boolean {
   return !isWebMode() || siteTag() !== undefined;
 }
 
-// Reports to the analytics service leave after the next paint, in the order they were made, so
-// they take nothing from what the screen waits for; a hidden page paints nothing, so they leave
-// when it hides, and at once while it stays hidden.
+// Reports to the analytics service leave after the next paint, and not before the first page's
+// own paint, in the order they were made, so they take nothing from what the screen waits for; a
+// hidden page paints nothing, so they leave when it hides (a page being left hides too, and each
+// report outlives it), and at once while it stays hidden.
 let waiting: Array<() => void> = [];
 
 function flushWaiting(): void {
@@ -51,6 +53,7 @@ function afterNextPaint(post: () => void): void {
   if (waiting.length > 1) return;
   const hidden = typeof document === "undefined" || document.visibilityState === "hidden";
   if (hidden || typeof requestAnimationFrame !== "function") setTimeout(flushWaiting, 0);
+  else if (!isPagePainted()) void afterPagePainted().then(flushWaiting);
   else requestAnimationFrame(() => setTimeout(flushWaiting, 0));
 }
 
@@ -63,6 +66,8 @@ if (typeof document !== "undefined") {
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") flushWaiting();
   });
+  // where a page being left does not hide first
+  window.addEventListener("pagehide", flushWaiting);
 }
 
 export function sendEvent(name: string, fields: Record<string, unknown>): void {

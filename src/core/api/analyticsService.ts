@@ -11,7 +11,8 @@ export interface AnalyticsEvent {
 }
 
 // Both take their arguments in the order of a web analytics tag call, so that either can stand
-// in for the tag. They resolve at once and never report the outcome.
+// in for the tag. They resolve at once and never report the outcome; a report still goes out when
+// the member leaves the page as it is sent.
 
 export async function postAnalyticsEvent(
   type: string,
@@ -19,7 +20,7 @@ export async function postAnalyticsEvent(
   data: Record<string, unknown>,
 ): Promise<void> {
   const body: AnalyticsEvent = { type, name, data, platform: getClientPlatform() };
-  return fireAndForget(() => send("POST", "/analytics-service/v1/analytics", { body }));
+  return fireAndForget(() => send("POST", "/analytics-service/v1/analytics", { body, outlivesPage: true }));
 }
 
 export async function postAnalyticsPageView(
@@ -28,5 +29,5 @@ export async function postAnalyticsPageView(
   data: Record<string, unknown>,
 ): Promise<void> {
   const body: AnalyticsEvent = { type, name, data, platform: getClientPlatform() };
-  return fireAndForget(() => send("POST", "/analytics-service/v1/analytics/pageview", { body }));
+  return fireAndForget(() => send("POST", "/analytics-service/v1/analytics/pageview", { body, outlivesPage: true }));
 }

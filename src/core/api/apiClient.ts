@@ -100,6 +100,8 @@ export interface RequestSettings {
   timeoutMs?: number;
   /** The form a successful answer must have; any other body fails as an unexpected answer. */
   shape?: AnswerShape;
+  /** Sent on even when the page is left meanwhile (small bodies only). */
+  outlivesPage?: boolean;
 }
 
 /** An answer outside 200–299, an answer of the wrong shape, or no answer at all (in time). */
@@ -189,6 +191,7 @@ async function transmit(
         headers: init.headers,
         body: encodeBody(init.body, init.headers),
         signal: controller.signal,
+        ...(settings.outlivesPage ? { keepalive: true } : {}),
       });
     } catch {
       throw noAnswerOf(settings, timedOut);
@@ -442,6 +445,8 @@ interface SendOptions {
   timeoutMs?: number;
   /** The form the answer must have for the operation to succeed. */
   shape?: AnswerShape;
+  /** Sent on even when the page is left meanwhile (small bodies only). */
+  outlivesPage?: boolean;
 }
 
 /** Sends one operation and resolves with the answer body. */
@@ -451,6 +456,7 @@ export async function send<T>(method: Method, operationPath: string, options: Se
   if (options.body !== undefined) settings.body = options.body;
   if (options.timeoutMs !== undefined) settings.timeoutMs = options.timeoutMs;
   if (options.shape) settings.shape = options.shape;
+  if (options.outlivesPage) settings.outlivesPage = true;
   const asking = method === "GET" ? addressOf(settings) : null;
   if (asking !== null && !askingEarly) {
     const early = takeEarlyAnswer(asking);

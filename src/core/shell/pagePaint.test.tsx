@@ -4,9 +4,14 @@ import { Suspense, useState } from "react";
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import { routesFromPages } from "@/routeTable";
 import { PageLoader } from "@/ui/PageLoader";
-import { expectPagePaint, isPagePainted, resetPagePaintForTests } from "./pagePaint";
+import { expectPagePaint, isPagePainted, PagePaintMark, resetPagePaintForTests } from "./pagePaint";
 
-afterEach(resetPagePaintForTests);
+afterEach(() => {
+  resetPagePaintForTests();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 function holdFrames() {
   const frames: FrameRequestCallback[] = [];
@@ -76,6 +81,75 @@ describe("the first page's paint", () => {
     act(() => showContent());
     expect(isPagePainted()).toBe(false);
     await runFrames();
+    expect(isPagePainted()).toBe(true);
+  });
+});
+
+/** A browser that reports largest paints: `paint()` reports one, as the browser would after a frame. */
+function reportLargestPaints() {
+  const listening = new Set<(list: { getEntries(): Array<{ startTime: number }> }) => void>();
+  class LargestPaintObserver {
+    static supportedEntryTypes = ["largest-contentful-paint"];
+    constructor(private readonly report: (list: { getEntries(): Array<{ startTime: number }> }) => void) {}
+    observe() {
+      listening.add(this.report);
+    }
+    disconnect() {
+      listening.delete(this.report);
+    }
+  }
+  vi.stubGlobal("PerformanceObserver", LargestPaintObserver);
+  return {
+    paint(startTime = performance.now()) {
+      for (const report of [...listening]) report({ getEntries: () => [{ startTime }] });
+    },
+    get watching() {
+      return listening.size > 0;
+    },
+  };
+}
+
+describe("the first page's paint, where the browser reports largest paints", () => {
+  async function drawnMark() {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    expectPagePaint();
+    render(<PagePaintMark />);
+    // the frame that shows the page, then the timer after it
+    await act(async () => {
+      frames.splice(0).forEach((frame) => frame(performance.now()));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  it("counts once the page's largest paints stop coming: its picture a frame after its text included", async () => {
+    const browser = reportLargestPaints();
+    await drawnMark();
+    expect(browser.watching).toBe(true);
+
+    browser.paint();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(isPagePainted()).toBe(false);
+    browser.paint();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(isPagePainted()).toBe(false);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(isPagePainted()).toBe(true);
+    expect(browser.watching).toBe(false);
+  });
+
+  it.each([
+    ["reports no largest paint of its own", () => undefined],
+    ["reports only paints from before it was drawn", (browser: ReturnType<typeof reportLargestPaints>) =>
+      browser.paint(performance.now() - 1000)],
+  ])("counts a quarter second after the frame when the page %s", async (_case, report) => {
+    const browser = reportLargestPaints();
+    await drawnMark();
+    report(browser);
+    await vi.advanceTimersByTimeAsync(240);
+    expect(isPagePainted()).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
     expect(isPagePainted()).toBe(true);
   });
 });

@@ -15,6 +15,9 @@ const holdListeners = new Set<() => void>();
 const PAGE_PAINT_CAP_MS = 3000;
 // a page drawn no larger than what came before it reports no largest paint of its own
 const LARGEST_PAINT_WAIT_MS = 250;
+// a page's pictures often show a frame or two after its text, each a larger paint of its own: the
+// page has painted once they stop coming
+const LARGEST_PAINT_SETTLE_MS = 150;
 
 /** Called once by the app's start, before anything is drawn. */
 export function expectPagePaint(): void {
@@ -84,8 +87,8 @@ function afterFrame(run: () => void): () => void {
 }
 
 /**
- * Runs once the browser reports a largest paint at or after `since`: the frame's presentation,
- * which comes after the frame itself. Browsers that report none run it at once.
+ * Runs once the browser's largest paints at or after `since` have settled: the frames'
+ * presentation, which comes after the frames themselves. Browsers that report none run it at once.
  */
 function afterLargestPaint(since: number, run: () => void): () => void {
   if (
@@ -96,10 +99,12 @@ function afterLargestPaint(since: number, run: () => void): () => void {
     return () => undefined;
   }
   let done = false;
+  let settled: ReturnType<typeof setTimeout> | undefined;
   const stop = () => {
     done = true;
     observer.disconnect();
     clearTimeout(cap);
+    clearTimeout(settled);
   };
   const finish = () => {
     if (done) return;
@@ -107,7 +112,10 @@ function afterLargestPaint(since: number, run: () => void): () => void {
     run();
   };
   const observer = new PerformanceObserver((list) => {
-    if (list.getEntries().some((entry) => entry.startTime >= since)) finish();
+    if (!list.getEntries().some((entry) => entry.startTime >= since)) return;
+    clearTimeout(cap);
+    clearTimeout(settled);
+    settled = setTimeout(finish, LARGEST_PAINT_SETTLE_MS);
   });
   observer.observe({ type: "largest-contentful-paint", buffered: true });
   const cap = setTimeout(finish, LARGEST_PAINT_WAIT_MS);
