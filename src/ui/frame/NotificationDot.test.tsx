@@ -4,6 +4,8 @@ import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
 import { API_BASE_URL } from "@/core/settings";
 import { NotificationCountStore } from "@/core/stores/notificationCountStore";
+import { expectPagePaint, markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
+import { settleQueuedTasks } from "../../../test/kit";
 import { NotificationDot } from "./NotificationDot";
 
 const START = 5_000_000;
@@ -22,7 +24,10 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetPagePaintForTests();
+});
 
 const drawDot = () => render(<NotificationDot isActive activeColor="rgb(194, 24, 91)" />);
 
@@ -32,6 +37,18 @@ describe("NotificationDot", () => {
 
     const dot = await screen.findByRole("status", { name: "3 unread" });
     expect(dot).toHaveStyle({ backgroundColor: "rgb(194, 24, 91)" });
+    expect(requests).toBe(1);
+  });
+
+  it("on a visit's first page, asks once that page has painted; a dot gone by then asks nothing", async () => {
+    expectPagePaint();
+    drawDot().unmount();
+    drawDot();
+    await settleQueuedTasks();
+    expect(requests).toBe(0);
+
+    markPagePainted();
+    expect(await screen.findByRole("status", { name: "3 unread" })).toBeInTheDocument();
     expect(requests).toBe(1);
   });
 

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { afterPagePainted } from "@/core/shell/pagePaint";
 import { NotificationCountStore } from "@/core/stores/notificationCountStore";
 
 const INACTIVE_COLOR = "var(--color-ink-muted)";
@@ -13,9 +14,16 @@ export interface NotificationDotProps {
 export function NotificationDot({ isActive, activeColor }: NotificationDotProps) {
   const count = NotificationCountStore((state) => state.notificationCount);
 
-  // the store decides whether the service is asked again so soon
+  // the store decides whether the service is asked again so soon; on a visit's first page the dot
+  // waits for the page's own paint
   useEffect(() => {
-    void NotificationCountStore.getState().fetchNotificationCount();
+    let drawn = true;
+    void afterPagePainted().then(() => {
+      if (drawn) void NotificationCountStore.getState().fetchNotificationCount();
+    });
+    return () => {
+      drawn = false;
+    };
   }, []);
 
   if (count <= 0) return null;
