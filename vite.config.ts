@@ -10,9 +10,9 @@ import { onlineHomeRequests } from "./scripts/vite-plugin-online-home-requests.t
 import { splash } from "./scripts/vite-plugin-splash.ts";
 import { classConflicts } from "./scripts/vite-plugin-class-conflicts.ts";
 import { contentSecurityPolicy } from "./scripts/vite-plugin-content-security-policy.ts";
-import { feedChunk } from "./scripts/vite-plugin-feed-chunk.ts";
+import { areaChunks } from "./scripts/vite-plugin-area-chunks.ts";
 
-const feed = feedChunk();
+const areas = areaChunks();
 
 const preactAliases = [
   { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
@@ -35,7 +35,7 @@ const preactAliases = [
 
 export default defineConfig(({ command }) => ({
   plugins: [
-    feed.plugin,
+    areas.plugin,
     componentIds(),
     classConflicts(),
     react(),
@@ -80,9 +80,14 @@ export default defineConfig(({ command }) => ({
               minShareCount: 10,
               priority: 2,
             },
-            // what the feed pages share with other pages, in one file rather than a score of them
-            // (its modules' imports are feed modules too, or start-up code already run)
-            { name: "feed", test: feed.test, priority: 1, includeDependenciesRecursively: false },
+            // what the pages of an area share, in one file each rather than a score of them (their
+            // modules' imports are the area's too, or start-up code already run)
+            ...(["feed", "marketplace", "between"] as const).map((area) => ({
+              name: area,
+              test: areas.test(area),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            })),
           ],
         },
       },

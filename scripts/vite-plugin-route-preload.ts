@@ -102,7 +102,11 @@ export function routePreload(): Plugin {
         const preconnects = backend
           ? `<link rel="preconnect" href="${backend}" crossorigin>\n    <link rel="preconnect" href="${backend}">\n    `
           : "";
-        return beforeCode(html, `${preconnects}<script>${script}</script>`);
+        const withPreconnects = beforeCode(html, preconnects.trimEnd());
+        const stylesheet = withPreconnects.search(/<link rel="stylesheet"/);
+        return stylesheet >= 0
+          ? `${withPreconnects.slice(0, stylesheet)}<script>${script}</script>\n    ${withPreconnects.slice(stylesheet)}`
+          : withPreconnects.replace("</head>", `<script>${script}</script>\n  </head>`);
       },
     },
   };

@@ -67,21 +67,27 @@ describe("reports to the analytics service", () => {
   });
 
   it.each([
-    ["hides", () => {
-      setVisibility("hidden");
-      document.dispatchEvent(new Event("visibilitychange"));
-    }],
+    [
+      "hides",
+      () => {
+        setVisibility("hidden");
+        document.dispatchEvent(new Event("visibilitychange"));
+      },
+    ],
     ["is left without hiding first", () => window.dispatchEvent(new Event("pagehide"))],
-  ])("held for the first page's paint, leave when the page %s, each sent to outlive it", async (_case, leave) => {
-    expectPagePaint();
-    reportThree();
-    await settleQueuedTasks();
-    expect(started).toEqual([]);
+  ])(
+    "held for the first page's paint, leave when the page %s, each sent to outlive it",
+    async (_case, leave) => {
+      expectPagePaint();
+      reportThree();
+      await settleQueuedTasks();
+      expect(started).toEqual([]);
 
-    leave();
-    await waitFor(leftInOrder);
-    expect(started.map((request) => request.keepalive)).toEqual([true, true, true]);
-  });
+      leave();
+      await waitFor(leftInOrder);
+      expect(started.map((request) => request.keepalive)).toEqual([true, true, true]);
+    },
+  );
 
   it("leave at once from a hidden page, which paints nothing", async () => {
     setVisibility("hidden");

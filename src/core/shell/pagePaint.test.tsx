@@ -141,8 +141,10 @@ describe("the first page's paint, where the browser reports largest paints", () 
 
   it.each([
     ["reports no largest paint of its own", () => undefined],
-    ["reports only paints from before it was drawn", (browser: ReturnType<typeof reportLargestPaints>) =>
-      browser.paint(performance.now() - 1000)],
+    [
+      "reports only paints from before it was drawn",
+      (browser: ReturnType<typeof reportLargestPaints>) => browser.paint(performance.now() - 1000),
+    ],
   ])("counts a quarter second after the frame when the page %s", async (_case, report) => {
     const browser = reportLargestPaints();
     await drawnMark();
