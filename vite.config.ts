@@ -8,6 +8,7 @@ import { componentIds } from "./scripts/vite-plugin-component-ids.ts";
 import { earlyRequests } from "./scripts/vite-plugin-early-requests.ts";
 import { onlineHomeRequests } from "./scripts/vite-plugin-online-home-requests.ts";
 import { splash } from "./scripts/vite-plugin-splash.ts";
+import { publicPictures } from "./scripts/vite-plugin-public-pictures.ts";
 import { classConflicts } from "./scripts/vite-plugin-class-conflicts.ts";
 import { contentSecurityPolicy } from "./scripts/vite-plugin-content-security-policy.ts";
 import { areaChunks } from "./scripts/vite-plugin-area-chunks.ts";
@@ -42,6 +43,7 @@ export default defineConfig(({ command }) => ({
     tailwindcss(),
     compiledMessages(),
     splash(),
+    publicPictures(),
     earlyRequests(),
     // after the script above, which starts the page's table of early requests
     onlineHomeRequests(),

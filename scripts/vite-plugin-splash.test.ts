@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { splashLogoAddress, withSplash } from "./vite-plugin-splash";
+import { splashLogoAddress, withIcon, withSplash } from "./vite-plugin-splash";
+import { drawnPicture } from "../test/pictures";
 
 const PAGE = '<html><head><title>t</title></head><body><div id="root"></div></body></html>';
 
@@ -25,5 +26,11 @@ describe("the splash the page draws itself", () => {
     const file = readFileSync("public/assets/images/logo_square.svg", "utf8").trim();
     const address = splashLogoAddress();
     expect(decodeURIComponent(address.slice("data:image/svg+xml,".length))).toBe(file);
+  });
+
+  it("writes the page's icon in too, so the browser fetches no file for it", () => {
+    const page = withIcon('<head><link rel="icon" href="/favicon.svg" type="image/svg+xml" /></head>');
+    const address = page.match(/href="([^"]+)"/)![1];
+    expect(drawnPicture(address)).toBe(readFileSync("public/favicon.svg", "utf8").trim());
   });
 });

@@ -4,11 +4,14 @@ import type { Plugin } from "vite";
 
 const LOGO_FILE = "assets/images/logo_square.svg";
 
-/** The square logo of the public folder as an address that needs no request. */
-export function splashLogoAddress(publicDir = "public"): string {
-  const svg = readFileSync(resolve(publicDir, LOGO_FILE), "utf8");
+/** A picture of the public folder as an address that needs no request. */
+export function publicPictureAddress(file: string, publicDir = "public"): string {
+  const svg = readFileSync(resolve(publicDir, file), "utf8");
   return `data:image/svg+xml,${encodeURIComponent(svg.trim())}`;
 }
+
+/** The square logo of the public folder as an address that needs no request. */
+export const splashLogoAddress = (publicDir = "public"): string => publicPictureAddress(LOGO_FILE, publicDir);
 
 /**
  * The splash as the page's own markup, drawn before any code or stylesheet has arrived: the look
@@ -26,6 +29,14 @@ const SPLASH_STYLE =
   "background:#fff}[data-splash] img{height:2.5rem;animation:pulse 2s cubic-bezier(0.4,0,0.6,1) infinite}" +
   "@keyframes pulse{50%{opacity:.5}}</style>";
 
+/** The page's icon as an address too: the browser would otherwise fetch it beside the code. */
+export function withIcon(html: string, publicDir = "public"): string {
+  return html.replace(
+    /<link rel="icon" href="\/(favicon\.svg)"/,
+    (_link, file: string) => `<link rel="icon" href="${publicPictureAddress(file, publicDir)}"`,
+  );
+}
+
 export function withSplash(html: string, logo: string): string {
   return html
     .replace('<div id="root"></div>', `<div id="root">${splashMarkup(logo)}</div>`)
@@ -35,15 +46,15 @@ export function withSplash(html: string, logo: string): string {
 /** Draws the splash in the page itself, and gives the app the same logo address (`__SPLASH_LOGO__`). */
 export function splash(): Plugin {
   let logo = "";
+  let publicDir = "public";
   return {
     name: "quorvane:splash",
     config(config) {
       const root = resolve(config.root ?? process.cwd());
-      logo = splashLogoAddress(
-        resolve(root, typeof config.publicDir === "string" ? config.publicDir : "public"),
-      );
+      publicDir = resolve(root, typeof config.publicDir === "string" ? config.publicDir : "public");
+      logo = splashLogoAddress(publicDir);
       return { define: { __SPLASH_LOGO__: JSON.stringify(logo) } };
     },
-    transformIndexHtml: (html) => withSplash(html, logo),
+    transformIndexHtml: (html) => withIcon(withSplash(html, logo), publicDir),
   };
 }

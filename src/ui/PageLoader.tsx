@@ -1,5 +1,6 @@
 import { cn } from "@/core/utils/cn";
 import { usePagePaintHold } from "@/core/shell/pagePaint";
+import { LOGO_SQUARE_PICTURE } from "@/core/publicPictures";
 
 /** The pulsing square logo: mid-screen by default, or inside its container with `onlyLoader`. */
 export function PageLoader({ onlyLoader = false }: { onlyLoader?: boolean }) {
@@ -14,7 +15,7 @@ export function PageLoader({ onlyLoader = false }: { onlyLoader?: boolean }) {
         onlyLoader ? "h-full w-full" : "relative -top-[60px] h-screen w-full",
       )}
     >
-      <img src="/assets/images/logo_square.svg" alt="" className="h-[30px] animate-pulse" />
+      <img src={LOGO_SQUARE_PICTURE} alt="" className="h-[30px] animate-pulse" />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { Card, FeedCard, PaddedCard } from "./cards";
 import { PageLoader } from "./PageLoader";
 import { PageTitle, Paragraph, Subtitle } from "./text";
 import { timeAgo } from "./timeAgo";
+import { drawnPicture, publicFile } from "../../test/pictures";
 
 describe("text atoms", () => {
   it.each([
@@ -69,7 +70,9 @@ describe("PageLoader", () => {
     render(<PageLoader onlyLoader={onlyLoader} />);
     const loader = screen.getByRole("status");
     expect(loader).toHaveClass(...area);
-    expect(loader.querySelector("img")).toHaveAttribute("src", "/assets/images/logo_square.svg");
+    expect(drawnPicture(loader.querySelector("img")!.getAttribute("src"))).toBe(
+      publicFile("logo_square.svg"),
+    );
     expect(loader.querySelector("img")).toHaveClass("h-[30px]", "animate-pulse");
   });
 });

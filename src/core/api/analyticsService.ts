@@ -29,5 +29,7 @@ export async function postAnalyticsPageView(
   data: Record<string, unknown>,
 ): Promise<void> {
   const body: AnalyticsEvent = { type, name, data, platform: getClientPlatform() };
-  return fireAndForget(() => send("POST", "/analytics-service/v1/analytics/pageview", { body, outlivesPage: true }));
+  return fireAndForget(() =>
+    send("POST", "/analytics-service/v1/analytics/pageview", { body, outlivesPage: true }),
+  );
 }

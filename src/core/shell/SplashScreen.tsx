@@ -1,7 +1,5 @@
 import { useState } from "react";
-
-// the square logo as a data address, written in when built (scripts/vite-plugin-splash.ts)
-declare const __SPLASH_LOGO__: string;
+import { LOGO_SQUARE_PICTURE } from "@/core/publicPictures";
 
 /**
  * Where the pulse of the splash the page drew itself stands, so this one goes on from there; the
@@ -22,7 +20,7 @@ export function SplashScreen() {
       role="status"
       aria-label="Loading"
     >
-      <img src={__SPLASH_LOGO__} alt="" className="h-10 animate-pulse" style={{ animationDelay }} />
+      <img src={LOGO_SQUARE_PICTURE} alt="" className="h-10 animate-pulse" style={{ animationDelay }} />
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { BusinessGallery } from "./BusinessGallery";
 import { BusinessLocations } from "./BusinessLocations";
 import { HaveBusinessNote } from "./HaveBusinessNote";
 import { isPromotedMembership, isVerifiedRecommender, shortDescText, webHref } from "./profileFormat";
+import { publicPicture } from "@/core/publicPictures";
 
 // the description's markdown renderer loads with it, once a business is drawn
 const CompanyDetailsContent = lazy(
@@ -102,7 +103,7 @@ export function BusinessProfile({ business, onSharedToSquare }: BusinessProfileP
           ))}
           {isPromotedMembership(business.membership) && (
             <span className="inline-flex items-center gap-1 align-middle text-[12px] font-semibold text-marketplace-plum">
-              <img src="/assets/images/promoted_badge.svg" alt="" className="h-3.5 w-3.5" />
+              <img src={publicPicture("promoted_badge.svg")} alt="" className="h-3.5 w-3.5" />
               Promoted
             </span>
           )}

@@ -14,6 +14,7 @@ import { NotificationCountStore } from "@/core/stores/notificationCountStore";
 import type { GroupRecord } from "@/core/api/squareService";
 import { BottomTabBar, TabBarLayout } from "./BottomTabBar";
 import { renderFrame } from "./renderFrame.testing";
+import { drawnPicture, publicFile } from "../../../test/pictures";
 
 const LABELS = ["Square", "Shop Local", "Shop Online", "Groups", "Notifications"];
 const tab = (label: string) => screen.getByRole("link", { name: new RegExp(`^${label}`) });
@@ -53,7 +54,9 @@ describe("tabs", () => {
     const names = ["nav_square", "nav_shop_local", "nav_shop_online", "nav_groups", "nav_notifications"];
     LABELS.forEach((label, index) => {
       const isMarked = label === marked;
-      expect(pictureOf(label)).toBe(`/assets/images/${names[index]}${isMarked ? "_active" : ""}.svg`);
+      expect(drawnPicture(pictureOf(label))).toBe(
+        publicFile(`${names[index]}${isMarked ? "_active" : ""}.svg`),
+      );
       if (isMarked) expect(tab(label)).toHaveAttribute("aria-current", "true");
       else expect(tab(label)).not.toHaveAttribute("aria-current");
     });

@@ -7,6 +7,7 @@ import { resetGroupsList } from "@/core/stores/groupsListReset";
 import { cn } from "@/core/utils/cn";
 import { CollapsibleBottomBar } from "./CollapsibleBottomBar";
 import { NotificationDot } from "./NotificationDot";
+import { publicPicture } from "@/core/publicPictures";
 
 export interface Tab {
   section: Section;
@@ -58,7 +59,7 @@ export const TABS: readonly Tab[] = [
 export const MARKETPLACE_RED = "var(--color-marketplace-red)";
 
 export function tabPicture(picture: string, marked: boolean): string {
-  return `/assets/images/${picture}${marked ? "_active" : ""}.svg`;
+  return publicPicture(`${picture}${marked ? "_active" : ""}.svg`);
 }
 
 /** The five sections of the app; the tab of the page's section is marked. */

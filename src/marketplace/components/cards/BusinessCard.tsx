@@ -12,6 +12,8 @@ export interface BusinessCardProps {
   eventName?: string;
   type?: MarketType;
   className?: string;
+  /** False while the card stands where the member cannot see it yet: its box keeps its room. */
+  drawPictures?: boolean;
 }
 
 const SHOWN_INDUSTRIES = 2;
@@ -23,6 +25,7 @@ export function BusinessCard({
   eventName = "",
   type = MarketType.LOCAL,
   className,
+  drawPictures = true,
 }: BusinessCardProps) {
   const { ref, onClick } = useBusinessCardEvents({ company, currentUserId, eventName });
   const address = routes.business(company.businessId, { type });
@@ -37,8 +40,10 @@ export function BusinessCard({
         className="relative block aspect-[4/3] w-full overflow-hidden rounded-lg bg-marketplace-pale"
       >
         {/* a picture rather than a CSS background, so no address from the service reaches a style */}
-        {company.coverImage && <img src={company.coverImage} alt="" className="h-full w-full object-cover" />}
-        {company.logo && (
+        {drawPictures && company.coverImage && (
+          <img src={company.coverImage} alt="" className="h-full w-full object-cover" />
+        )}
+        {drawPictures && company.logo && (
           <img
             src={company.logo}
             alt=""

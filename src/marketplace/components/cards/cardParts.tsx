@@ -5,6 +5,7 @@ import type { BusinessRecord } from "@/core/api/marketService";
 import { MarketType } from "@/core/constants";
 import { routes } from "@/core/routes";
 import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
+import { publicPicture } from "@/core/publicPictures";
 
 export const DEFAULT_LOGO = "/assets/images/marketplace-default-logo.jpg";
 export const DEFAULT_COVER = "/assets/images/marketplace-default-cover-image.jpg";
@@ -19,7 +20,7 @@ export function industryRoute(industryId: string, type: string | undefined): str
 export function PromotedMark({ className }: { className?: string }) {
   return (
     <span className={className ?? "flex items-center gap-1 text-[11px] font-semibold text-marketplace-plum"}>
-      <img src="/assets/images/promoted_badge.svg" alt="" className="h-3.5 w-3.5" />
+      <img src={publicPicture("promoted_badge.svg")} alt="" className="h-3.5 w-3.5" />
       Promoted
     </span>
   );

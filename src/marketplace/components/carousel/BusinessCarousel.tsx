@@ -4,6 +4,7 @@ import type { BusinessRecord } from "@/core/api/marketService";
 import { MarketType, SCREEN_BREAKPOINTS, SearchScope } from "@/core/constants";
 import { useMeasuredWidth } from "@/core/hooks/useMeasuredWidth";
 import { UserStore } from "@/core/session/userStore";
+import { usePagePainted } from "@/core/shell/pagePaint";
 import { cn } from "@/core/utils/cn";
 import { BusinessCard } from "../cards/BusinessCard";
 import { BusinessCarouselCard } from "../cards/BusinessCarouselCard";
@@ -14,6 +15,7 @@ import {
   scrollPositionFor,
   stepTarget,
   ScrollPosition,
+  visibleCount,
 } from "./carouselSteps";
 
 export type CarouselItemKind = "BusinessCompanyTile" | "CompanyTile";
@@ -40,6 +42,11 @@ function CarouselStrip({ carouselItems, carouselItem, handleBusinessClick }: Bus
   const [index, setIndex] = useState(0);
   const [position, setPosition] = useState<ScrollPosition>(ScrollPosition.start);
   const items = useRef<Array<HTMLDivElement | null>>([]);
+
+  // the pictures of tiles past the first screenful wait for the first page's paint, so they take
+  // nothing from what the member sees first
+  const painted = usePagePainted();
+  const inView = Math.ceil(visibleCount(width));
 
   const narrow = width < SCREEN_BREAKPOINTS.md;
   const tileWidth = narrow ? "w-2/3" : "w-[15.668rem]";
@@ -93,6 +100,7 @@ function CarouselStrip({ carouselItems, carouselItem, handleBusinessClick }: Bus
                 currentUserId={userId}
                 eventName="market_online_biz_carousel"
                 type={MarketType.ONLINE}
+                drawPictures={painted || at < inView}
               />
             </div>
           );

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { BusinessRecord } from "@/core/api/marketService";
 import { drawInApp } from "@/components/drawForTest.testing";
 import { stubResizeObserver } from "../../../../test/kit";
+import { expectPagePaint, markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
 import { BusinessCarousel } from "./BusinessCarousel";
 import {
   arrowsShown,
@@ -99,6 +100,8 @@ const business = (id: string): BusinessRecord => ({
 });
 
 describe("BusinessCarousel", () => {
+  afterEach(resetPagePaintForTests);
+
   it("draws nothing for an empty list", () => {
     const { container } = drawInApp(<BusinessCarousel carouselItems={[]} carouselItem="CompanyTile" />);
     expect(container).toBeEmptyDOMElement();
@@ -117,6 +120,22 @@ describe("BusinessCarousel", () => {
     await userEvent.click(tiles[1]!);
     expect(tapped).toHaveBeenCalledExactlyOnceWith("Business-42-2");
     expect(document.getElementById("Business-7-1")).not.toBeNull();
+  });
+
+  it("draws the pictures of tiles past the first screenful once the visit's first page has painted", () => {
+    expectPagePaint();
+    const items = ["1", "2", "3", "4"].map((id) => ({ ...business(id), coverImage: `/covers/${id}.jpg` }));
+    drawInApp(<BusinessCarousel carouselItems={items} carouselItem="CompanyTile" />);
+    const covers = () =>
+      [...document.querySelectorAll("img")]
+        .map((image) => image.getAttribute("src"))
+        .filter((address) => address?.startsWith("/covers/"));
+    // a narrow strip shows a tile and a half
+    expect(covers()).toEqual(["/covers/1.jpg", "/covers/2.jpg"]);
+    expect(screen.getAllByRole("link", { name: "Business 4" })).not.toHaveLength(0);
+
+    act(() => markPagePainted());
+    expect(covers()).toEqual(["/covers/1.jpg", "/covers/2.jpg", "/covers/3.jpg", "/covers/4.jpg"]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { FormattedMessage } from "react-intl";
 import { JOB_BOARD_URL } from "@/core/constants";
 import { BUSINESS_JOIN_FORM_URL } from "@/core/settings";
 import { BalloonIcon } from "@/ui/icons/IconSet";
+import { publicPicture } from "@/core/publicPictures";
 
 export interface AddYourBusinessProps {
   /** True where the page has no category with businesses to show. */
@@ -16,7 +17,7 @@ export function AddYourBusiness({ hasTitle = true }: AddYourBusinessProps) {
       <Half
         title={hasTitle ? "addYourBusiness.titleWithoutBusiness" : "addYourBusiness.titleWithBusiness"}
         href={BUSINESS_JOIN_FORM_URL}
-        picture={<img src="/assets/images/growing-add.svg" alt="" className="h-5 w-5" />}
+        picture={<img src={publicPicture("growing-add.svg")} alt="" className="h-5 w-5" />}
         name="addYourBusiness.name"
         description="addYourBusiness.description"
       />

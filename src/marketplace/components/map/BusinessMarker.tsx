@@ -4,6 +4,7 @@ import type { BusinessRecord } from "@/core/api/marketService";
 import { routes } from "@/core/routes";
 import { cn } from "@/core/utils/cn";
 import { placeLine } from "./mapRules";
+import { publicPicture } from "@/core/publicPictures";
 
 export interface BusinessMarkerProps {
   business: BusinessRecord;
@@ -73,7 +74,7 @@ export function BusinessMarker({ business, latestSelectedId, handleMarkerClick }
             </Link>
             {promoted && (
               <span className="flex items-center gap-1 text-[11px] font-semibold">
-                <img src="/assets/images/promoted_badge.svg" alt="" className="h-3.5 w-3.5" />
+                <img src={publicPicture("promoted_badge.svg")} alt="" className="h-3.5 w-3.5" />
                 Promoted
               </span>
             )}

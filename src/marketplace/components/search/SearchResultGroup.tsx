@@ -2,6 +2,7 @@ import type { TypeaheadGroup, TypeaheadHit } from "@/core/api/searchService";
 import { SearchResultKind } from "@/core/constants";
 import { cn } from "@/core/utils/cn";
 import { useSearchSectionActions, useSearchSectionState } from "./SearchSectionProvider";
+import { publicPicture } from "@/core/publicPictures";
 
 export interface SearchResultGroupProps {
   searchResults: TypeaheadGroup;
@@ -50,7 +51,7 @@ export function SearchResultGroup({ searchResults, title, onItemClick }: SearchR
               </span>
               {hit.promoted && (
                 <span className={cn("flex shrink-0 items-center gap-1 text-xs", colors.text_600)}>
-                  <img src="/assets/images/promoted_badge.svg" alt="" className="size-4" />
+                  <img src={publicPicture("promoted_badge.svg")} alt="" className="size-4" />
                   Promoted
                 </span>
               )}

@@ -6,6 +6,7 @@ import { trackBusinessItemViewed } from "@/core/analytics/analytics";
 import { MarketType } from "@/core/constants";
 import { routes } from "@/core/routes";
 import { capitaliseWords, cutBusinessName } from "./businessName";
+import { publicPicture } from "@/core/publicPictures";
 
 export interface CarouselBusinessTileProps {
   businessName: string;
@@ -76,7 +77,7 @@ export function CarouselBusinessTile(props: CarouselBusinessTileProps) {
       </div>
       {promoted && (
         <span className="absolute right-2 bottom-2 flex items-center gap-1 text-xs">
-          <img src="/assets/images/promoted_badge.svg" alt="" className="h-4 w-4" />
+          <img src={publicPicture("promoted_badge.svg")} alt="" className="h-4 w-4" />
           Promoted
         </span>
       )}
