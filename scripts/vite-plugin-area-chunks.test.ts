@@ -61,37 +61,45 @@ describe("the marketplace's shared file and the one the two areas share", () => 
   const graph = {
     "/app/index.html": { imports: ["/app/src/main.tsx"] },
     "/app/src/main.tsx": { lazy: [SQUARE, ONLINE, BUSINESS, SIGNIN] },
-    [SQUARE]: { imports: ["/app/src/feed/card.tsx", "/app/src/ui/watch.ts"] },
+    [SQUARE]: { imports: ["/app/src/feed/card.tsx", "/app/src/ui/watch.ts", "/app/src/feed/share.ts"] },
     [ONLINE]: {
       imports: [
         "/app/src/marketplace/card.tsx",
         "/app/src/ui/watch.ts",
-        "/app/src/ui/icons/index.ts",
+        "/app/src/ui/kit/index.ts",
         "/app/src/core/events.ts",
         "/app/src/marketplace/only-online.tsx",
       ],
     },
     [BUSINESS]: {
-      imports: ["/app/src/marketplace/card.tsx", "/app/src/core/events.ts", "/app/src/ui/icons/index.ts"],
+      imports: [
+        "/app/src/marketplace/card.tsx",
+        "/app/src/core/events.ts",
+        "/app/src/ui/kit/index.ts",
+        "/app/src/ui/watch.ts",
+        "/app/src/feed/share.ts",
+      ],
     },
     [SIGNIN]: {
       imports: ["/app/src/core/events.ts", "/app/src/feed/card.tsx"],
     },
     "/app/src/feed/card.tsx": {},
     "/app/src/ui/watch.ts": {},
+    "/app/src/feed/share.ts": {},
     "/app/src/marketplace/card.tsx": {},
     "/app/src/marketplace/only-online.tsx": {},
     "/app/src/core/events.ts": {},
-    "/app/src/ui/icons/index.ts": { imports: ["/app/src/ui/icons/picture.ts"] },
-    "/app/src/ui/icons/picture.ts": {},
+    "/app/src/ui/kit/index.ts": { imports: ["/app/src/ui/kit/picture.ts"] },
+    "/app/src/ui/kit/picture.ts": {},
   };
 
   it.each([
     ["a marketplace module two of its pages draw with", "/app/src/marketplace/card.tsx", "marketplace"],
     ["a helper two marketplace pages share with another page", "/app/src/core/events.ts", "marketplace"],
-    ["a module a feed page and a marketplace page share", "/app/src/ui/watch.ts", "between"],
+    ["a module a feed page and two marketplace pages share", "/app/src/ui/watch.ts", "between"],
+    ["a module a feed page shares with one marketplace page", "/app/src/feed/share.ts", null],
     // reached through an index whose other names the pages may not use
-    ["a module outside the marketplace's own and the helpers", "/app/src/ui/icons/picture.ts", null],
+    ["a module outside the marketplace's own and the helpers", "/app/src/ui/kit/picture.ts", null],
     ["a marketplace module one marketplace page uses", "/app/src/marketplace/only-online.tsx", null],
     ["a module a feed page shares with a page of neither area", "/app/src/feed/card.tsx", "feed"],
   ])("%s: %s → %s", (_case, id, area) => {

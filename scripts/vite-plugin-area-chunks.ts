@@ -8,9 +8,9 @@ export const FEED_PAGES = [
 ];
 /** The marketplace's pages: its homes, lists, searches and the business page. */
 export const MARKETPLACE_PAGES = [/[\\/]src[\\/]pages[\\/]marketplace[\\/].+\.tsx$/];
-// the marketplace's own modules and the app's helpers: a shared module elsewhere (an icon set's
-// index) may be reached only through names a page does not use
-const MARKETPLACE_MODULE = /[\\/]src[\\/](marketplace|core|Layouts)[\\/]/;
+// the marketplace's own modules, the app's helpers and icons: a shared module elsewhere (an index
+// of many) may be reached only through names a page does not use
+const MARKETPLACE_MODULE = /[\\/]src[\\/](marketplace|core|Layouts|ui[\\/]icons)[\\/]/;
 const PAGE_MODULE = /[\\/]src[\\/]pages[\\/].+\.tsx$/;
 
 interface ModuleGraph {
@@ -25,7 +25,7 @@ export interface AreaModules {
   feed: Set<string>;
   /** The marketplace's own modules two or more of its pages share, the feed pages' aside. */
   marketplace: Set<string>;
-  /** What a feed page and a marketplace page both draw with. */
+  /** What a feed page and two or more marketplace pages draw with. */
   between: Set<string>;
 }
 
@@ -71,8 +71,10 @@ export function areaModules(graph: ModuleGraph): AreaModules {
   const areas: AreaModules = { feed: new Set(), marketplace: new Set(), between: new Set() };
   for (const [id, count] of users) {
     if (count.all < 2) continue;
-    if (count.feed > 0 && count.marketplace > 0) areas.between.add(id);
-    else if (count.feed > 0) areas.feed.add(id);
+    // what a single marketplace page shares with the feed pages stays apart: the other
+    // marketplace pages would fetch it for nothing
+    if (count.feed > 0 && count.marketplace > 1) areas.between.add(id);
+    else if (count.feed > 0 && count.marketplace === 0) areas.feed.add(id);
     else if (count.marketplace > 1 && MARKETPLACE_MODULE.test(id)) areas.marketplace.add(id);
   }
   return areas;

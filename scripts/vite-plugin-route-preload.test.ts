@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Rollup } from "vite";
-import { backendOrigin, pagePreloads, routePatternOf } from "./vite-plugin-route-preload";
+import {
+  backendOrigin,
+  entryPreloadsLargestFirst,
+  pagePreloads,
+  routePatternOf,
+} from "./vite-plugin-route-preload";
 
 const chunk = (
   fileName: string,
@@ -13,6 +18,7 @@ const chunk = (
   imports,
   facadeModuleId,
   isEntry,
+  code: "",
 });
 
 function bundleOf(...chunks: Array<ReturnType<typeof chunk>>): Rollup.OutputBundle {
@@ -21,7 +27,37 @@ function bundleOf(...chunks: Array<ReturnType<typeof chunk>>): Rollup.OutputBund
 
 const matches = (page: string, path: string) => new RegExp(routePatternOf(page).pattern, "i").test(path);
 
+const sized = (item: ReturnType<typeof chunk>, size: number) => ({ ...item, code: "x".repeat(size) });
+
 describe("route preloads", () => {
+  it("asks for the largest file first, the page's own and the entry's alike", () => {
+    const bundle = bundleOf(
+      chunk("assets/index.js", ["assets/runtime.js", "assets/frame.js"], "/app/src/main.tsx", true),
+      sized(chunk("assets/runtime.js", []), 10),
+      sized(chunk("assets/frame.js", []), 5000),
+      chunk(
+        "assets/online.js",
+        ["assets/icon.js", "assets/cards.js"],
+        "/app/src/pages/marketplace/online.tsx",
+      ),
+      sized(chunk("assets/icon.js", []), 20),
+      sized(chunk("assets/cards.js", []), 900),
+    );
+    expect(pagePreloads(bundle, "/")[0]![1]).toEqual([
+      "/assets/cards.js",
+      "/assets/icon.js",
+      "/assets/online.js",
+    ]);
+
+    const head =
+      '<script type="module" crossorigin src="/assets/index.js"></script>\n' +
+      '<link rel="modulepreload" crossorigin href="/assets/runtime.js">\n' +
+      '<link rel="modulepreload" crossorigin href="/assets/frame.js">';
+    expect(
+      [...entryPreloadsLargestFirst(head, bundle, "/").matchAll(/href="([^"]+)"/g)].map((m) => m[1]),
+    ).toEqual(["/assets/frame.js", "/assets/runtime.js"]);
+  });
+
   it.each<[string, string, boolean]>([
     ["square", "/square", true],
     ["square", "/square/", true],

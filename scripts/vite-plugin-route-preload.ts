@@ -33,6 +33,30 @@ export function staticClosure(bundle: OutputBundle, fileName: string, seen = new
   return seen;
 }
 
+const sizeOf = (bundle: OutputBundle, file: string) => {
+  const item = bundle[file];
+  return item?.type === "chunk" ? item.code.length : 0;
+};
+
+/** On a slow link the largest file decides when the page can draw: it is asked for first. */
+export function largestFirst(files: string[], bundle: OutputBundle): string[] {
+  return [...files].sort((a, b) => sizeOf(bundle, b) - sizeOf(bundle, a));
+}
+
+/** The entry's own module preloads, largest file first. */
+export function entryPreloadsLargestFirst(html: string, bundle: OutputBundle, base: string): string {
+  const tag = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+  const tags = [...html.matchAll(tag)];
+  if (tags.length < 2) return html;
+  const fileOf = (href: string) => (href.startsWith(base) ? href.slice(base.length) : href);
+  const ordered = largestFirst(
+    tags.map((match) => fileOf(match[1]!)),
+    bundle,
+  );
+  let at = 0;
+  return html.replace(tag, () => `<link rel="modulepreload" crossorigin href="${base}${ordered[at++]}">`);
+}
+
 /**
  * Per page: its address pattern, the code files a visit of it needs beyond the entry's, and the
  * page module's path under src/pages (without its extension), by which the app finds them later.
@@ -45,7 +69,10 @@ export function pagePreloads(bundle: OutputBundle, base: string): Array<[string,
   for (const chunk of chunks) {
     const page = chunk.facadeModuleId?.match(PAGE_MODULE)?.[1];
     if (!page || page.endsWith(".test")) continue;
-    const files = [...staticClosure(bundle, chunk.fileName)].filter((file) => !entryFiles.has(file));
+    const files = largestFirst(
+      [...staticClosure(bundle, chunk.fileName)].filter((file) => !entryFiles.has(file)),
+      bundle,
+    );
     pages.push({ ...routePatternOf(page), files: files.map((file) => base + file), page });
   }
   // an address that fits a fixed page and a page with a parameter is the fixed page's
@@ -102,7 +129,10 @@ export function routePreload(): Plugin {
         const preconnects = backend
           ? `<link rel="preconnect" href="${backend}" crossorigin>\n    <link rel="preconnect" href="${backend}">\n    `
           : "";
-        const withPreconnects = beforeCode(html, preconnects.trimEnd());
+        const withPreconnects = beforeCode(
+          entryPreloadsLargestFirst(html, bundle, base),
+          preconnects.trimEnd(),
+        );
         const stylesheet = withPreconnects.search(/<link rel="stylesheet"/);
         return stylesheet >= 0
           ? `${withPreconnects.slice(0, stylesheet)}<script>${script}</script>\n    ${withPreconnects.slice(stylesheet)}`

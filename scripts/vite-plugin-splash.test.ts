@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { splashLogoAddress, withIcon, withSplash } from "./vite-plugin-splash";
-import { drawnPicture } from "../test/pictures";
 
 const PAGE = '<html><head><title>t</title></head><body><div id="root"></div></body></html>';
 
@@ -31,6 +30,8 @@ describe("the splash the page draws itself", () => {
   it("writes the page's icon in too, so the browser fetches no file for it", () => {
     const page = withIcon('<head><link rel="icon" href="/favicon.svg" type="image/svg+xml" /></head>');
     const address = page.match(/href="([^"]+)"/)![1];
-    expect(drawnPicture(address)).toBe(readFileSync("public/favicon.svg", "utf8").trim());
+    expect(decodeURIComponent(address!.slice("data:image/svg+xml,".length))).toBe(
+      readFileSync("public/favicon.svg", "utf8").trim(),
+    );
   });
 });

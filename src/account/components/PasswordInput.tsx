@@ -2,7 +2,8 @@ import { useMemo, useState, type ChangeEvent, type FocusEvent, type ReactNode, t
 import { useIntl } from "react-intl";
 import { cn } from "@/core/utils/cn";
 import { noop } from "@/core/utils/text";
-import { EyeIcon, EyeSlashIcon } from "@/ui/icons/IconSet";
+import { EyeIcon } from "@/ui/icons/general/EyeIcon";
+import { EyeSlashIcon } from "@/ui/icons/general/EyeSlashIcon";
 import { evaluatePasswordRules, type PasswordRule } from "@/account/components/passwordRules";
 
 export interface PasswordInputProps {

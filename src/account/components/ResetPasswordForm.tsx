@@ -4,7 +4,8 @@ import { useIntl, type IntlShape } from "react-intl";
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from "@/core/constants";
 import { lazyResolver } from "@/core/utils/lazyResolver";
 import { Button } from "@/ui/buttons/Button";
-import { EyeIcon, EyeSlashIcon } from "@/ui/icons/IconSet";
+import { EyeIcon } from "@/ui/icons/general/EyeIcon";
+import { EyeSlashIcon } from "@/ui/icons/general/EyeSlashIcon";
 import { FormInput } from "@/ui/inputs/FormInput";
 import { PasswordInput } from "@/account/components/PasswordInput";
 

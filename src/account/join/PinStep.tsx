@@ -8,7 +8,7 @@ import { preloadRoutes } from "@/core/shell/routePreload";
 import { JoinStore } from "@/core/stores/appStores";
 import { logFailure } from "@/core/utils/logFailure";
 import { stripPhoneNumber } from "@/core/utils/stripPhoneNumber";
-import { CrossIcon } from "@/ui/icons/IconSet";
+import { CrossIcon } from "@/ui/icons/general/CrossIcon";
 import { TopToaster } from "@/ui/overlays/TopToaster";
 import { ToasterStore } from "@/ui/toasterStore";
 import { PinForm, type PinValues } from "@/account/join/PinForm";

@@ -2,7 +2,7 @@ import { useIntl } from "react-intl";
 import { useNavigate } from "react-router";
 import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
-import { CheckBadgeIcon } from "@/ui/icons/IconSet";
+import { CheckBadgeIcon } from "@/ui/icons/general/CheckBadgeIcon";
 import { ShieldIcon } from "@/account/join/ShieldIcon";
 import { carriedPath, useJoinPath } from "@/account/join/joinPath";
 

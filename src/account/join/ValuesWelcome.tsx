@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { useIntl } from "react-intl";
 import { useNavigate } from "react-router";
 import { Button } from "@/ui/buttons/Button";
+import { type IconProps } from "@/ui/icons/iconProps";
 import {
   BabyIcon,
   FlagIcon,
@@ -10,8 +11,7 @@ import {
   ScrollIcon,
   SmallBusinessIcon,
   TorchIcon,
-  type IconProps,
-} from "@/ui/icons/IconSet";
+} from "@/ui/icons/valuesIcons";
 import { joinEndTarget, useJoinPath } from "@/account/join/joinPath";
 
 const VALUES: ReadonlyArray<[ComponentType<IconProps>, string]> = [

@@ -1,5 +1,5 @@
 import { useId, type InputHTMLAttributes } from "react";
-import { CheckBadgeIcon } from "@/ui/icons/generalIcons";
+import { CheckBadgeIcon } from "@/ui/icons/general/CheckBadgeIcon";
 import { useRefusableChange } from "@/ui/inputs/useRefusableChange";
 
 export type EditableFieldMode = "view" | "edit";

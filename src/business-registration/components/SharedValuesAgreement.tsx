@@ -3,6 +3,7 @@ import { useIntl } from "react-intl";
 import { useNavigate } from "react-router";
 import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
+import { type IconProps } from "@/ui/icons/iconProps";
 import {
   BabyIcon,
   FlagIcon,
@@ -11,8 +12,7 @@ import {
   ScrollIcon,
   SmallBusinessIcon,
   TorchIcon,
-  type IconProps,
-} from "@/ui/icons/IconSet";
+} from "@/ui/icons/valuesIcons";
 import { Checkbox } from "@/ui/inputs/Checkbox";
 import { BusinessRegistrationStore } from "../stores/businessRegistrationStore";
 import { PLUM_BUTTON } from "./BusinessRegistrationLayout";

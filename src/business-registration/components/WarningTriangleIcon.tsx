@@ -1,4 +1,4 @@
-import type { IconProps } from "@/ui/icons/IconSet";
+import type { IconProps } from "@/ui/icons/iconProps";
 
 /** The error mark before a field's message. */
 export function WarningTriangleIcon({ className }: IconProps) {

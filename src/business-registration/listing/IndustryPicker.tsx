@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useIntl } from "react-intl";
 import type { IndustryEntry } from "@/core/api/marketService";
-import { SearchIcon } from "@/ui/icons/IconSet";
+import { SearchIcon } from "@/ui/icons/general/SearchIcon";
 import { BusinessRegistrationStore, type IndustryOption } from "../stores/businessRegistrationStore";
 
 export const MAX_INDUSTRIES = 2;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { cn } from "@/core/utils/cn";
-import { ChevronRightIcon } from "@/ui/icons/IconSet";
+import { ChevronRightIcon } from "@/ui/icons/ChevronRightIcon";
 import { FIELD_ERROR, FIELD_LABEL, FIELD_LABEL_ERROR } from "../components/fieldLook";
 
 interface PickerFieldProps {

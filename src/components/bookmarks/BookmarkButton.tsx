@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { cn } from "@/core/utils/cn";
-import { BookmarkOutlineIcon, BookmarkSolidIcon } from "@/ui/icons/IconSet";
+import { BookmarkOutlineIcon, BookmarkSolidIcon } from "@/ui/icons/general/BookmarkIcons";
 import { TopToaster } from "@/ui/overlays/TopToaster";
 import { ToasterStore } from "@/ui/toasterStore";
 import { BookmarkStore, type BookmarkType } from "./bookmarkStore";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useIntl } from "react-intl";
 import type { PostRecord } from "@/core/api/postService";
 import { cn } from "@/core/utils/cn";
-import { ShareIcon } from "@/ui/icons/IconSet";
+import { ShareIcon } from "@/ui/icons/general/ShareIcon";
 import { ShareSheet } from "./ShareSheet";
 import type { ShareType } from "./shareBody";
 

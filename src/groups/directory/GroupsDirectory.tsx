@@ -7,7 +7,7 @@ import { createPagedList, shortPageEnds, type PagedList } from "@/core/stores/pa
 import { logFailure } from "@/core/utils/logFailure";
 import { Button } from "@/ui/buttons/Button";
 import { LoadMoreButton } from "@/ui/buttons/LoadMoreButton";
-import { UserGroupWhiteIcon } from "@/ui/icons/IconSet";
+import { UserGroupWhiteIcon } from "@/ui/icons/general/UserGroupWhiteIcon";
 import { PageLoader } from "@/ui/PageLoader";
 import { GroupItem } from "../components/GroupItem";
 import { GroupsListStore } from "../stores/groupsListStore";

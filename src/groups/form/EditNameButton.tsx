@@ -1,4 +1,4 @@
-import { PenIcon } from "@/ui/icons/generalIcons";
+import { PenIcon } from "@/ui/icons/general/PenIcon";
 
 /** The round pencil beside a group's name that opens its editor. */
 export function EditNameButton({ onButtonClick }: { onButtonClick(): void }) {

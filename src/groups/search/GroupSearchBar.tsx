@@ -1,5 +1,5 @@
 import { FormattedMessage } from "react-intl";
-import { SearchIcon } from "@/ui/icons/IconSet";
+import { SearchIcon } from "@/ui/icons/general/SearchIcon";
 import { GroupSearchStore } from "../stores/groupSearchStore";
 
 /** The groups page header's search place: a field-like button that opens the search. */

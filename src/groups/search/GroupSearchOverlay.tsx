@@ -4,7 +4,7 @@ import { useFocusOnMount } from "@/core/hooks/useFocusOnMount";
 import { LoadMoreButton } from "@/ui/buttons/LoadMoreButton";
 import { HeaderType } from "@/ui/frame/headerTypes";
 import { PageHeader } from "@/ui/frame/PageHeader";
-import { ClearCircleIcon } from "@/ui/icons/IconSet";
+import { ClearCircleIcon } from "@/ui/icons/general/ClearCircleIcon";
 import { GroupSearchStore } from "../stores/groupSearchStore";
 import { GroupSearchResults } from "./GroupSearchResults";
 import { EMPTY_GROUP_SEARCH, type GroupSearch } from "./useGroupSearch";

@@ -2,7 +2,7 @@ import { lazy, Suspense } from "react";
 import type { BusinessLocation } from "@/core/api/marketService";
 import type { LocationClick } from "@/core/analytics/businessEvents";
 import { toDialablePhone } from "@/core/utils/text";
-import { MapPinIcon } from "@/ui/icons/IconSet";
+import { MapPinIcon } from "@/ui/icons/general/MapPinIcon";
 import { hoursLine, mailtoHref, mapSearchUrl, telHref, webHref } from "./profileFormat";
 
 const LocationsContent = lazy(() => import("@/components/common/Locations/LocationsContent"));

@@ -12,7 +12,7 @@ import { logFailure } from "@/core/utils/logFailure";
 import { BookmarkButton } from "@/components/bookmarks/BookmarkButton";
 import { BookmarkType } from "@/components/bookmarks/bookmarkStore";
 import { ShareButton } from "@/components/share/ShareButton";
-import { WebsiteIcon } from "@/ui/icons/IconSet";
+import { WebsiteIcon } from "@/ui/icons/WebsiteIcon";
 import { OptionsMenu } from "@/ui/overlays/OptionsMenu";
 import { referralCodeOf } from "../referral";
 import { BusinessFeedbackLink } from "./BusinessFeedbackLink";

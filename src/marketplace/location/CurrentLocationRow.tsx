@@ -2,7 +2,7 @@ import { useIntl } from "react-intl";
 import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 import { cn } from "@/core/utils/cn";
 import { logFailure } from "@/core/utils/logFailure";
-import { LocationArrowIcon } from "@/ui/icons/IconSet";
+import { LocationArrowIcon } from "@/ui/icons/general/LocationArrowIcon";
 import { useSearchSectionActions, useSearchSectionState } from "../components/search/SearchSectionProvider";
 import { deviceLocation } from "./bootstrapSelectedLocation";
 

@@ -2,6 +2,7 @@ import { FormattedMessage } from "react-intl";
 import type { BusinessRecord, CategoryRecord } from "@/core/api/marketService";
 import { MarketType } from "@/core/constants";
 import { routes } from "@/core/routes";
+import { usePagePainted } from "@/core/shell/pagePaint";
 import { CategoryCard } from "../components/cards/CategoryCard";
 import { BusinessCarousel } from "../components/carousel/BusinessCarousel";
 import { AddYourBusiness } from "../components/home/AddYourBusiness";
@@ -22,6 +23,8 @@ export function OnlineMarketplaceContent({
   categories,
 }: OnlineMarketplaceContentProps) {
   const shown = categories.filter((category) => (category.businessesNumber ?? 0) > 0);
+  // the category cards stand below the first screen: their pictures wait for its paint
+  const painted = usePagePainted();
   return (
     <div className="flex flex-col gap-6 px-4 py-5">
       <PopularCategoriesGrid />
@@ -44,6 +47,7 @@ export function OnlineMarketplaceContent({
               key={category.categoryId}
               category={category}
               url={categoryUrl(category.categoryId)}
+              drawPicture={painted}
             />
           ))}
         </div>

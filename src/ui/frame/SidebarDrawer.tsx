@@ -8,15 +8,13 @@ import { ADD_BUSINESS_FORM_URL, SUPPORT_SITE_URL } from "@/core/settings";
 import { cn } from "@/core/utils/cn";
 import { OutlineButton } from "../buttons/OutlineButton";
 import { CurrentUserAvatar } from "../CurrentUserAvatar";
-import {
-  BookmarkOutlineIcon,
-  BriefcaseIcon,
-  GearIcon,
-  LocationPlusIcon,
-  MagicWandIcon,
-  UserGroupIcon,
-  XmarkIcon,
-} from "../icons/generalIcons";
+import { BookmarkOutlineIcon } from "@/ui/icons/general/BookmarkIcons";
+import { BriefcaseIcon } from "@/ui/icons/general/BriefcaseIcon";
+import { GearIcon } from "@/ui/icons/general/GearIcon";
+import { LocationPlusIcon } from "@/ui/icons/general/LocationPlusIcon";
+import { MagicWandIcon } from "@/ui/icons/general/MagicWandIcon";
+import { UserGroupIcon } from "@/ui/icons/general/UserGroupIcon";
+import { XmarkIcon } from "@/ui/icons/general/XmarkIcon";
 import { LogoIcon } from "../icons/logoIcons";
 import { NotificationDot } from "./NotificationDot";
 import type { SidebarMenuProps } from "./SidebarMenu";

@@ -1,4 +1,5 @@
-// The icon set. Import icons by name so that a page ships only the ones it draws.
+// The icon set, as one catalogue. The app imports each icon from its own module: the build works
+// out which files pages share from what each module imports, and an index would name them all.
 export {
   AngleLeftIcon,
   BalloonIcon,

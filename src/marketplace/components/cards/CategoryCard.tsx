@@ -9,10 +9,12 @@ import { routePatternOf } from "../../routePattern";
 export interface CategoryCardProps {
   category: CategoryRecord;
   url: string;
+  /** False while the card stands below the first screen: the picture's box keeps its room. */
+  drawPicture?: boolean;
 }
 
 /** A category tile; it remembers itself so that the list can scroll back to it. */
-export function CategoryCard({ category, url }: CategoryCardProps) {
+export function CategoryCard({ category, url, drawPicture = true }: CategoryCardProps) {
   const { pathname } = useLocation();
   const { categoryId, name, categoryImage, businessesNumber } = category;
 
@@ -35,7 +37,7 @@ export function CategoryCard({ category, url }: CategoryCardProps) {
   return (
     <Link id={categoryId} to={url} onClick={remember} className="flex flex-col gap-1.5">
       <img
-        src={categoryImage}
+        src={drawPicture ? categoryImage : undefined}
         alt=""
         className="aspect-square w-full rounded-lg bg-marketplace-pale object-cover"
       />

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { FormattedMessage } from "react-intl";
 import { JOB_BOARD_URL } from "@/core/constants";
 import { BUSINESS_JOIN_FORM_URL } from "@/core/settings";
-import { BalloonIcon } from "@/ui/icons/IconSet";
+import { BalloonIcon } from "@/ui/icons/general/BalloonIcon";
 import { publicPicture } from "@/core/publicPictures";
 
 export interface AddYourBusinessProps {

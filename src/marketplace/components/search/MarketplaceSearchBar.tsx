@@ -6,10 +6,13 @@ import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 import { cn } from "@/core/utils/cn";
 import { logFailure } from "@/core/utils/logFailure";
-import { LocationArrowSmallIcon, PenIcon, SearchIcon } from "@/ui/icons/IconSet";
+import { LocationArrowSmallIcon } from "@/ui/icons/general/LocationArrowSmallIcon";
+import { PenIcon } from "@/ui/icons/general/PenIcon";
+import { SearchIcon } from "@/ui/icons/general/SearchIcon";
 import { PageLoader } from "@/ui/PageLoader";
 import { bootstrapSelectedLocation } from "../../location/bootstrapSelectedLocation";
 import { useSearchSectionActions, useSearchSectionState } from "./SearchSectionProvider";
+import { afterPagePainted } from "@/core/shell/pagePaint";
 
 // the layer's code loads on its first opening, not with the page
 const SearchModal = lazy(() => import("./SearchModal"));
@@ -69,10 +72,21 @@ export function MarketplaceSearchBar({
       .catch((error: unknown) => logFailure("Squares could not be loaded", error));
   }, []);
 
-  // squares that arrive after a failed first try give the bootstrap a second chance
+  // squares that arrive after a failed first try give the bootstrap a second chance; where the
+  // strip is hidden nothing on screen waits for the place, so it is worked out once a visit's
+  // first page has painted
   useEffect(() => {
-    if (!selectedLocation.type) bootstrapSelectedLocation({ mySquares, getGeolocation });
-  }, [selectedLocation, mySquares, getGeolocation]);
+    if (selectedLocation.type) return;
+    if (!hideLocation) return bootstrapSelectedLocation({ mySquares, getGeolocation });
+    let drawn = true;
+    void afterPagePainted().then(() => {
+      if (drawn && !SelectedLocationStore.getState().selectedLocation.type)
+        bootstrapSelectedLocation({ mySquares, getGeolocation });
+    });
+    return () => {
+      drawn = false;
+    };
+  }, [selectedLocation, mySquares, getGeolocation, hideLocation]);
 
   const openSearch = () => {
     actions.setShowSearchInput(true);

@@ -1,5 +1,5 @@
 import { cn } from "@/core/utils/cn";
-import { XmarkIcon } from "@/ui/icons/IconSet";
+import { XmarkIcon } from "@/ui/icons/general/XmarkIcon";
 
 export function RemoveEntryButton({
   handleOnClick,

@@ -3,7 +3,9 @@ import { SearchAction } from "@/core/constants";
 import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";
 import { cn } from "@/core/utils/cn";
 import type { SearchThemeClasses } from "@/core/utils/text";
-import { ClearCircleIcon, CrossIcon, MapPinIcon } from "@/ui/icons/IconSet";
+import { ClearCircleIcon } from "@/ui/icons/general/ClearCircleIcon";
+import { CrossIcon } from "@/ui/icons/general/CrossIcon";
+import { MapPinIcon } from "@/ui/icons/general/MapPinIcon";
 import { GeolocationErrorCode } from "../../location/useGeolocation";
 import { useSearchSectionActions } from "./SearchSectionProvider";
 

@@ -8,7 +8,7 @@ import { routes } from "@/core/routes";
 import { logFailure } from "@/core/utils/logFailure";
 import { EmbeddedMediaFrame } from "@/components/links/EmbeddedMediaFrame";
 import { ChevronRightIcon } from "@/ui/icons/ChevronRightIcon";
-import { TagIcon } from "@/ui/icons/generalIcons";
+import { TagIcon } from "@/ui/icons/general/TagIcon";
 import { ImageWithFallback } from "@/ui/ImageWithFallback";
 
 interface NativeAdCardProps {
