@@ -6,6 +6,16 @@ const PLUMBER_POST = "/community/posts/sq-cambridge-ma/6652c0de0000000000000004"
 
 test.use({ viewport: { width: 412, height: 780 } });
 
+/** The web fonts come after the page's first paint; once in, only what a test holds back can move. */
+async function webFontsIn(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.fonts].some((face) => face.family.replace(/"/g, "") === "Poppins"),
+  );
+  await page.evaluate(() =>
+    Promise.all([...document.fonts].map((face) => face.load().catch(() => undefined))),
+  );
+}
+
 test("a post's picture holds its room before it arrives, so nothing below it moves", async ({ page }) => {
   const held: Route[] = [];
   let holding = true;
@@ -24,6 +34,7 @@ test("a post's picture holds its room before it arrives, so nothing below it mov
   const comments = entry.getByRole("link", { name: "Comments" });
   await expect(comments).toBeVisible();
   await expect.poll(() => held.length).toBeGreaterThan(0);
+  await webFontsIn(page);
   const before = { picture: await picture.boundingBox(), comments: await comments.boundingBox() };
   expect(before.picture!.height).toBeGreaterThan(100);
 

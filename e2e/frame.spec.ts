@@ -1,11 +1,20 @@
 import { test, expect, BACKEND_URL } from "./fixtures";
 import type { Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
 
 const tabs = (page: Page) => page.getByRole("navigation", { name: "Sections" });
 // the notifications tab's name takes the unread count while its dot shows
 const tab = (page: Page, name: string) =>
   tabs(page).getByRole("link", { name: new RegExp(`^${name}( \\d+ unread)?$`) });
 const menu = (page: Page) => page.getByRole("dialog", { name: "Menu" });
+const TAB_FILES: Record<string, string> = {
+  "Shop Local": "nav_shop_local",
+  Groups: "nav_groups",
+  Notifications: "nav_notifications",
+  "Shop Online": "nav_shop_online",
+};
+const activePicture = (name: string) =>
+  readFileSync(`public/assets/images/${TAB_FILES[name]}_active.svg`, "utf8").trim();
 
 async function openMenu(page: Page) {
   await page.getByRole("button", { name: "Menu" }).click();
@@ -32,7 +41,9 @@ test("a signed-in member moves between the tabs, each page marking its own", asy
     await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
     await expect(tab(page, name)).toHaveAttribute("aria-current", "true");
     await expect(tabs(page).locator('[aria-current="true"]')).toHaveCount(1);
-    await expect(tab(page, name).getByRole("img")).toHaveAttribute("src", new RegExp(`_active\\.svg$`));
+    // the marked tab draws its active picture, written into the code
+    const picture = await tab(page, name).getByRole("img").getAttribute("src");
+    expect(decodeURIComponent(picture!.replace(/^data:image\/svg\+xml,/, ""))).toBe(activePicture(name));
   }
 
   await tab(page, "Square").click();
