@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { staticClosure } from "../scripts/vite-plugin-route-preload.ts";
 import { classConflicts } from "../scripts/vite-plugin-class-conflicts.ts";
 import { componentIds } from "../scripts/vite-plugin-component-ids.ts";
+import { publicPictures } from "../scripts/vite-plugin-public-pictures.ts";
 
 const ENTRY = "\0page-entry.tsx";
 const SRC = fileURLToPath(new URL("../src", import.meta.url));
@@ -18,6 +19,7 @@ export async function bundlePage(code: string, plugins: PluginOption[] = []): Pr
       // what the app's own code needs to build at all
       componentIds(),
       classConflicts(),
+      publicPictures(),
       ...plugins,
       {
         name: "page-entry",
