@@ -8,9 +8,11 @@ import { afterPagePainted } from "@/core/shell/pagePaint";
 
 let start: Promise<void> | null = null;
 
-async function reportMemberAndOpenSession(sdk: EngagementSdk): Promise<void> {
+type Profile = Awaited<ReturnType<ReturnType<typeof UserStore.getState>["getMe"]>>;
+
+async function reportMemberAndOpenSession(sdk: EngagementSdk, member: Promise<Profile>): Promise<void> {
   const engagement = EngagementStore.getState();
-  const profile = await UserStore.getState().getMe();
+  const profile = await member;
   if (profile) {
     // the event goes first, so the service knows the member before the attributes arrive
     engagement.logUserSubmition(profile);
@@ -19,7 +21,7 @@ async function reportMemberAndOpenSession(sdk: EngagementSdk): Promise<void> {
   sdk.openSession();
 }
 
-async function startEngagement(load: () => Promise<EngagementSdk>): Promise<void> {
+async function startEngagement(load: () => Promise<EngagementSdk>, member: Promise<Profile>): Promise<void> {
   let sdk: EngagementSdk;
   try {
     sdk = await load();
@@ -40,13 +42,13 @@ async function startEngagement(load: () => Promise<EngagementSdk>): Promise<void
   if (!started) return;
 
   // a failed profile load or profile update leaves this start without a session, silently
-  await reportMemberAndOpenSession(sdk).catch(() => undefined);
+  await reportMemberAndOpenSession(sdk, member).catch(() => undefined);
 }
 
 /**
  * Starts the engagement SDK once per application start: load, initialise, ask for push, report
- * the member signed in at start, open the session, once the first page has painted. Pages never
- * wait for it.
+ * the member signed in at start (from the profile asked at once), open the session, once the first
+ * page has painted. Pages never wait for it.
  */
 export function BrazeInitializer({
   children,
@@ -56,8 +58,13 @@ export function BrazeInitializer({
   load?: () => Promise<EngagementSdk>;
 }) {
   useEffect(() => {
-    // the SDK's code and its first calls wait for the first page's paint, which they would delay
-    start ??= afterPagePainted().then(() => startEngagement(load));
+    if (start) return;
+    // the member's profile is asked at once: the first screens wait for it (the muted members);
+    // the SDK's code and its first calls wait for the first page's paint, which they would delay,
+    // and report the member from that same answer
+    const member = UserStore.getState().getMe();
+    member.catch(() => undefined);
+    start = afterPagePainted().then(() => startEngagement(load, member));
     // once per application start, whatever is handed in later
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -159,6 +159,11 @@ export function PagePaintMark() {
   return null;
 }
 
+/** Whether a loader or another stand-in for the page's content holds its paint (tests). */
+export function pagePaintHeld(): boolean {
+  return holds > 0;
+}
+
 /** Each test starts as a screen drawn on its own. */
 export function resetPagePaintForTests(): void {
   expected = false;

@@ -19,6 +19,7 @@ import { Button } from "@/ui/buttons/Button";
 import { FeedCard } from "@/ui/cards";
 import { postNavbarTitle } from "@/ui/frame/postNavbarTitle";
 import { PostSkeleton } from "@/ui/PostSkeleton";
+import { usePagePaintHold } from "@/core/shell/pagePaint";
 
 type References = Pick<PostRecord, "business" | "businessReference" | "group" | "groupReference">;
 
@@ -151,10 +152,13 @@ export function PostPage() {
   const mutedUsers = UserStore((state) => state.mutedUsers);
   const resourceUnavailable = useResourceUnavailable(post);
   const like = usePostLike(post ?? NO_POST);
-
   // a post that is gone is not shown, not even a feed's copy of it
-  if (failure === "unavailable" || (failure && !post?.id))
-    return <PostLoadFailure failure={failure} onRetry={retry} />;
+  const failed = failure === "unavailable" || (failure && !post?.id);
+  const waiting = !failed && (!post?.id || mutedUsers === null);
+  // the skeleton stands in for the page's content: its paint is not the page's
+  usePagePaintHold(waiting);
+
+  if (failed) return <PostLoadFailure failure={failure} onRetry={retry} />;
   if (!post?.id || mutedUsers === null) return <PostSkeleton />;
   const authorId = post.authorUser?.userId;
   if (authorId && mutedUsers.includes(authorId)) return <MutedPostPlaceholder authorId={authorId} />;

@@ -1,5 +1,5 @@
 // The post page and the post edit page against the stand-in backend, signed in as Dana.
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import userEvent from "@testing-library/user-event";
@@ -17,6 +17,7 @@ import { holdNext } from "../../../test/kit";
 import { server } from "../../../test/msw";
 import { getPostById, type PostRecord } from "@/core/api/postService";
 import { MessagesProvider } from "@/core/messages/intl";
+import { expectPagePaint, pagePaintHeld, resetPagePaintForTests } from "@/core/shell/pagePaint";
 import { API_BASE_URL } from "@/core/settings";
 import { ImageLightboxProvider } from "@/core/shell/lightbox";
 import { PhotoPermissionProvider } from "@/core/shell/photoPermission";
@@ -78,6 +79,8 @@ beforeEach(() => {
 });
 
 describe("post page", () => {
+  afterEach(resetPagePaintForTests);
+
   it("shows the post with every one of its comments and no link to earlier ones", async () => {
     UserStore.setState({ mutedUsers: [] });
     const stored = await getPostById(P.plumber, S);
@@ -91,15 +94,19 @@ describe("post page", () => {
   });
 
   it("keeps the skeleton until the member's muted list is known, then shows a muted author's placeholder", async () => {
+    // the skeleton stands in for the page: the visit's first paint is still to come
+    expectPagePaint();
     openPost(P.hydrant);
     await waitFor(() => expect(PostStore.getState().post?.id).toBe(P.hydrant));
     const hydrant = PostStore.getState().post!;
     expect(screen.queryByText(hydrant.content)).not.toBeInTheDocument();
+    expect(pagePaintHeld()).toBe(true);
 
     UserStore.setState({ mutedUsers: [hydrant.authorUser.userId] });
 
     expect(await screen.findByText("You muted the user of this post.")).toBeInTheDocument();
     expect(screen.queryByText(hydrant.content)).not.toBeInTheDocument();
+    expect(pagePaintHeld()).toBe(false);
   });
 
   it("heads the post with its author's name and a way back, and brings the comment box with the post", async () => {
