@@ -8,11 +8,9 @@ import { afterPagePainted } from "@/core/shell/pagePaint";
 
 let start: Promise<void> | null = null;
 
-type Profile = Awaited<ReturnType<ReturnType<typeof UserStore.getState>["getMe"]>>;
-
-async function reportMemberAndOpenSession(sdk: EngagementSdk, member: Promise<Profile>): Promise<void> {
+async function reportMemberAndOpenSession(sdk: EngagementSdk): Promise<void> {
   const engagement = EngagementStore.getState();
-  const profile = await member;
+  const profile = await UserStore.getState().getMe();
   if (profile) {
     // the event goes first, so the service knows the member before the attributes arrive
     engagement.logUserSubmition(profile);
@@ -21,7 +19,7 @@ async function reportMemberAndOpenSession(sdk: EngagementSdk, member: Promise<Pr
   sdk.openSession();
 }
 
-async function startEngagement(load: () => Promise<EngagementSdk>, member: Promise<Profile>): Promise<void> {
+async function startEngagement(load: () => Promise<EngagementSdk>): Promise<void> {
   let sdk: EngagementSdk;
   try {
     sdk = await load();
@@ -42,13 +40,13 @@ async function startEngagement(load: () => Promise<EngagementSdk>, member: Promi
   if (!started) return;
 
   // a failed profile load or profile update leaves this start without a session, silently
-  await reportMemberAndOpenSession(sdk, member).catch(() => undefined);
+  await reportMemberAndOpenSession(sdk).catch(() => undefined);
 }
 
 /**
  * Starts the engagement SDK once per application start: load, initialise, ask for push, report
- * the member signed in at start (from the profile asked at once), open the session, once the first
- * page has painted. Pages never wait for it.
+ * the member signed in at start, open the session, once the first page has painted. Pages never
+ * wait for it.
  */
 export function BrazeInitializer({
   children,
@@ -58,13 +56,8 @@ export function BrazeInitializer({
   load?: () => Promise<EngagementSdk>;
 }) {
   useEffect(() => {
-    if (start) return;
-    // the member's profile is asked at once: the first screens wait for it (the muted members);
-    // the SDK's code and its first calls wait for the first page's paint, which they would delay,
-    // and report the member from that same answer
-    const member = UserStore.getState().getMe();
-    member.catch(() => undefined);
-    start = afterPagePainted().then(() => startEngagement(load, member));
+    // the SDK's code and its first calls wait for the first page's paint, which they would delay
+    start ??= afterPagePainted().then(() => startEngagement(load));
     // once per application start, whatever is handed in later
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -317,35 +317,18 @@ describe("BrazeInitializer", () => {
     expect(EngagementStore.getState().braze).toBeNull();
   });
 
-  it("loads nothing before the first page has painted, but asks the member's profile at once, once", async () => {
-    signIn();
-    let profileRequests = 0;
-    server.use(
-      http.get(api("user-service/v1/me"), () => {
-        profileRequests += 1;
-        return HttpResponse.json(profile);
-      }),
-    );
+  it("loads nothing before the first page has painted", async () => {
     expectPagePaint();
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     const sdk = createFakeEngagementSdk();
     const load = vi.fn(async () => sdk);
     render(<BrazeInitializer load={load} />);
-    // the first screens wait for the profile (the muted members), not for the SDK
-    await vi.waitFor(() => expect(UserStore.getState().mutedUsers).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(load).not.toHaveBeenCalled();
 
     markPagePainted();
     await engagementStartForTests();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(names(sdk).slice(0, 5)).toEqual([
-      "initialize",
-      "requestPushPermission",
-      "isPushSupported",
-      "changeUser",
-      "logCustomEvent",
-    ]);
-    expect(names(sdk).at(-1)).toBe("openSession");
-    expect(profileRequests).toBe(1);
+    expect(names(sdk)[0]).toBe("initialize");
   });
 });

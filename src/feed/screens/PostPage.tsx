@@ -155,8 +155,15 @@ export function PostPage() {
   // a post that is gone is not shown, not even a feed's copy of it
   const failed = failure === "unavailable" || (failure && !post?.id);
   const waiting = !failed && (!post?.id || mutedUsers === null);
-  // the skeleton stands in for the page's content: its paint is not the page's
+  // the skeleton stands in for the page's content: its paint is not the page's; the member's
+  // profile (the muted members) is asked here, since the start asks it only after that paint
   usePagePaintHold(waiting);
+  useEffect(() => {
+    if (UserStore.getState().mutedUsers === null)
+      UserStore.getState()
+        .getMe()
+        .catch((error: unknown) => logFailure("The member's profile could not be loaded", error));
+  }, []);
 
   if (failed) return <PostLoadFailure failure={failure} onRetry={retry} />;
   if (!post?.id || mutedUsers === null) return <PostSkeleton />;

@@ -93,20 +93,32 @@ describe("post page", () => {
     expect(screen.queryByText(/previous comment/i)).not.toBeInTheDocument();
   });
 
-  it("keeps the skeleton until the member's muted list is known, then shows a muted author's placeholder", async () => {
-    // the skeleton stands in for the page: the visit's first paint is still to come
+  it("asks the member's profile itself and keeps the skeleton, holding the page's paint, until it is in", async () => {
+    const hydrant = await getPostById(P.hydrant, S);
+    let releaseProfile!: () => void;
+    const profileGate = new Promise<void>((resolve) => (releaseProfile = resolve));
+    let profileRequests = 0;
+    server.use(
+      http.get(`${API_BASE_URL}/user-service/v1/me`, async () => {
+        profileRequests += 1;
+        await profileGate;
+        return HttpResponse.json({ userId: SEED_IDS.dana, mutedUsers: [hydrant.authorUser.userId] });
+      }),
+    );
     expectPagePaint();
     openPost(P.hydrant);
     await waitFor(() => expect(PostStore.getState().post?.id).toBe(P.hydrant));
-    const hydrant = PostStore.getState().post!;
+    await waitFor(() => expect(profileRequests).toBe(1));
     expect(screen.queryByText(hydrant.content)).not.toBeInTheDocument();
+    // the skeleton stands in for the page: the visit's first paint is still to come
     expect(pagePaintHeld()).toBe(true);
 
-    UserStore.setState({ mutedUsers: [hydrant.authorUser.userId] });
+    releaseProfile();
 
     expect(await screen.findByText("You muted the user of this post.")).toBeInTheDocument();
     expect(screen.queryByText(hydrant.content)).not.toBeInTheDocument();
     expect(pagePaintHeld()).toBe(false);
+    expect(profileRequests).toBe(1);
   });
 
   it("heads the post with its author's name and a way back, and brings the comment box with the post", async () => {
