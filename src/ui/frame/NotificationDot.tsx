@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { afterPagePainted } from "@/core/shell/pagePaint";
+import { usePagePainted } from "@/core/shell/pagePaint";
 import { NotificationCountStore } from "@/core/stores/notificationCountStore";
 
 const INACTIVE_COLOR = "var(--color-ink-muted)";
@@ -16,15 +16,10 @@ export function NotificationDot({ isActive, activeColor }: NotificationDotProps)
 
   // the store decides whether the service is asked again so soon; on a visit's first page the dot
   // waits for the page's own paint
+  const painted = usePagePainted();
   useEffect(() => {
-    let drawn = true;
-    void afterPagePainted().then(() => {
-      if (drawn) void NotificationCountStore.getState().fetchNotificationCount();
-    });
-    return () => {
-      drawn = false;
-    };
-  }, []);
+    if (painted) void NotificationCountStore.getState().fetchNotificationCount();
+  }, [painted]);
 
   if (count <= 0) return null;
   return (

@@ -12,7 +12,7 @@ import { SearchIcon } from "@/ui/icons/general/SearchIcon";
 import { PageLoader } from "@/ui/PageLoader";
 import { bootstrapSelectedLocation } from "../../location/bootstrapSelectedLocation";
 import { useSearchSectionActions, useSearchSectionState } from "./SearchSectionProvider";
-import { afterPagePainted } from "@/core/shell/pagePaint";
+import { usePagePainted } from "@/core/shell/pagePaint";
 
 // the layer's code loads on its first opening, not with the page
 const SearchModal = lazy(() => import("./SearchModal"));
@@ -75,18 +75,11 @@ export function MarketplaceSearchBar({
   // squares that arrive after a failed first try give the bootstrap a second chance; where the
   // strip is hidden nothing on screen waits for the place, so it is worked out once a visit's
   // first page has painted
+  const painted = usePagePainted();
+  const placeWanted = !hideLocation || painted;
   useEffect(() => {
-    if (selectedLocation.type) return;
-    if (!hideLocation) return bootstrapSelectedLocation({ mySquares, getGeolocation });
-    let drawn = true;
-    void afterPagePainted().then(() => {
-      if (drawn && !SelectedLocationStore.getState().selectedLocation.type)
-        bootstrapSelectedLocation({ mySquares, getGeolocation });
-    });
-    return () => {
-      drawn = false;
-    };
-  }, [selectedLocation, mySquares, getGeolocation, hideLocation]);
+    if (placeWanted && !selectedLocation.type) bootstrapSelectedLocation({ mySquares, getGeolocation });
+  }, [placeWanted, selectedLocation, mySquares, getGeolocation]);
 
   const openSearch = () => {
     actions.setShowSearchInput(true);

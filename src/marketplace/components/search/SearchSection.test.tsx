@@ -14,6 +14,7 @@ import type { LocationSuggestion } from "@/core/api/searchService";
 import { LocationType, SearchAction, SearchScope } from "@/core/constants";
 import { setNativeBridge } from "@/core/native/bridge";
 import { createFakeBridge, devicePosition } from "@/core/native/fakeBridge";
+import { expectPagePaint, markPagePainted, resetPagePaintForTests } from "@/core/shell/pagePaint";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import {
   EMPTY_SELECTED_LOCATION,
@@ -413,6 +414,8 @@ describe("the section", () => {
 });
 
 describe("choosing a location when none is selected", () => {
+  afterEach(resetPagePaintForTests);
+
   const renderLocalSection = () =>
     renderFrame(<SearchSection type={SearchScope.MARKETPLACE} page={HeaderType.SHOP_LOCAL} />, {
       at: "/marketplace",
@@ -432,6 +435,31 @@ describe("choosing a location when none is selected", () => {
       type: "location",
       coords: { lat: 42.36, lng: -71.09 },
     });
+  });
+
+  it.each([
+    [
+      "hides its location strip (the online home), only once the visit's first page has painted",
+      HeaderType.SHOP_ONLINE,
+      "/marketplace/online",
+      true,
+    ],
+    ["shows its location strip, at once, before that paint", HeaderType.SHOP_LOCAL, "/marketplace", false],
+  ] as const)("a page that %s looks for its place", async (_case, page, at, waits) => {
+    expectPagePaint();
+    const bridge = createFakeBridge({ geolocation: "denied" });
+    setNativeBridge(bridge);
+    MySquaresStore.setState({ mySquares: [cambridgeport] });
+
+    renderFrame(<SearchSection type={SearchScope.MARKETPLACE} page={page} hideLocation={waits} />, { at });
+    await settleQueuedTasks();
+    if (waits) {
+      expect(bridge.geolocation.checkPermissions).not.toHaveBeenCalled();
+      act(() => markPagePainted());
+    }
+
+    await waitFor(() => expect(SelectedLocationStore.getState().selectedLocation.value).toBe("02139"));
+    expect(bridge.geolocation.checkPermissions).toHaveBeenCalledTimes(1);
   });
 
   it("takes the first square's zip code when the device position is refused", async () => {
