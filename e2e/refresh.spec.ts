@@ -99,6 +99,8 @@ test.describe("the token refresh", () => {
     await backend.signIn(context);
     await page.goto("/square");
     await expect(page.getByText(FIRST_POST).first()).toBeVisible();
+    // what the page sends after its paint (the unread count, its reports) must not take the one failure
+    await page.waitForLoadState("networkidle");
     await composer(page).click();
     await composer(page).fill(text);
     await backend.fault({ method: "POST", path: REFRESH, status: 503, times: 1 });
