@@ -12,9 +12,14 @@ export interface BusinessCardProps {
   eventName?: string;
   type?: MarketType;
   className?: string;
-  /** False while the card stands where the member cannot see it yet: its box keeps its room. */
-  drawPictures?: boolean;
+  /**
+   * Which of its pictures the card draws: all, only the cover, or none while it should take nothing
+   * from what the member sees first. A picture not drawn leaves its box's room as it is.
+   */
+  pictures?: CardPictures;
 }
+
+export type CardPictures = "all" | "cover" | "none";
 
 const SHOWN_INDUSTRIES = 2;
 
@@ -25,7 +30,7 @@ export function BusinessCard({
   eventName = "",
   type = MarketType.LOCAL,
   className,
-  drawPictures = true,
+  pictures = "all",
 }: BusinessCardProps) {
   const { ref, onClick } = useBusinessCardEvents({ company, currentUserId, eventName });
   const address = routes.business(company.businessId, { type });
@@ -40,10 +45,10 @@ export function BusinessCard({
         className="relative block aspect-[4/3] w-full overflow-hidden rounded-lg bg-marketplace-pale"
       >
         {/* a picture rather than a CSS background, so no address from the service reaches a style */}
-        {drawPictures && company.coverImage && (
+        {pictures !== "none" && company.coverImage && (
           <img src={company.coverImage} alt="" className="h-full w-full object-cover" />
         )}
-        {drawPictures && company.logo && (
+        {pictures === "all" && company.logo && (
           <img
             src={company.logo}
             alt=""

@@ -6,7 +6,7 @@ import { useMeasuredWidth } from "@/core/hooks/useMeasuredWidth";
 import { UserStore } from "@/core/session/userStore";
 import { usePagePainted } from "@/core/shell/pagePaint";
 import { cn } from "@/core/utils/cn";
-import { BusinessCard } from "../cards/BusinessCard";
+import { BusinessCard, type CardPictures } from "../cards/BusinessCard";
 import { BusinessCarouselCard } from "../cards/BusinessCarouselCard";
 import {
   arrowsShown,
@@ -15,7 +15,6 @@ import {
   scrollPositionFor,
   stepTarget,
   ScrollPosition,
-  visibleCount,
 } from "./carouselSteps";
 
 export type CarouselItemKind = "BusinessCompanyTile" | "CompanyTile";
@@ -43,10 +42,11 @@ function CarouselStrip({ carouselItems, carouselItem, handleBusinessClick }: Bus
   const [position, setPosition] = useState<ScrollPosition>(ScrollPosition.start);
   const items = useRef<Array<HTMLDivElement | null>>([]);
 
-  // the pictures of tiles past the first screenful wait for the first page's paint, so they take
-  // nothing from what the member sees first
+  // until the visit's first page has painted, only the first tile's cover (the page's largest
+  // paint, asked for from the page head) is drawn: the other pictures would share the link with it
+  // and with the code still on its way
   const painted = usePagePainted();
-  const inView = Math.ceil(visibleCount(width));
+  const picturesAt = (at: number): CardPictures => (painted ? "all" : at === 0 ? "cover" : "none");
 
   const narrow = width < SCREEN_BREAKPOINTS.md;
   const tileWidth = narrow ? "w-2/3" : "w-[15.668rem]";
@@ -100,7 +100,7 @@ function CarouselStrip({ carouselItems, carouselItem, handleBusinessClick }: Bus
                 currentUserId={userId}
                 eventName="market_online_biz_carousel"
                 type={MarketType.ONLINE}
-                drawPictures={painted || at < inView}
+                pictures={picturesAt(at)}
               />
             </div>
           );

@@ -122,20 +122,30 @@ describe("BusinessCarousel", () => {
     expect(document.getElementById("Business-7-1")).not.toBeNull();
   });
 
-  it("draws the pictures of tiles past the first screenful once the visit's first page has painted", () => {
+  it("draws only the first tile's cover until the visit's first page has painted, then every picture", () => {
     expectPagePaint();
-    const items = ["1", "2", "3", "4"].map((id) => ({ ...business(id), coverImage: `/covers/${id}.jpg` }));
+    const items = ["1", "2", "3"].map((id) => ({
+      ...business(id),
+      coverImage: `/covers/${id}.jpg`,
+      logo: `/logos/${id}.jpg`,
+    }));
     drawInApp(<BusinessCarousel carouselItems={items} carouselItem="CompanyTile" />);
-    const covers = () =>
+    const pictures = () =>
       [...document.querySelectorAll("img")]
         .map((image) => image.getAttribute("src"))
-        .filter((address) => address?.startsWith("/covers/"));
-    // a narrow strip shows a tile and a half
-    expect(covers()).toEqual(["/covers/1.jpg", "/covers/2.jpg"]);
-    expect(screen.getAllByRole("link", { name: "Business 4" })).not.toHaveLength(0);
+        .filter((address) => /^\/(covers|logos)\//.test(address ?? ""));
+    expect(pictures()).toEqual(["/covers/1.jpg"]);
+    expect(screen.getAllByRole("link", { name: "Business 3" })).not.toHaveLength(0);
 
     act(() => markPagePainted());
-    expect(covers()).toEqual(["/covers/1.jpg", "/covers/2.jpg", "/covers/3.jpg", "/covers/4.jpg"]);
+    expect(pictures()).toEqual([
+      "/covers/1.jpg",
+      "/logos/1.jpg",
+      "/covers/2.jpg",
+      "/logos/2.jpg",
+      "/covers/3.jpg",
+      "/logos/3.jpg",
+    ]);
   });
 
   it.each([
