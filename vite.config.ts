@@ -23,12 +23,6 @@ const preactAliases = [
   { find: /^react$/, replacement: "preact/compat" },
   { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
   {
-    find: /^react-router$/,
-    replacement: fileURLToPath(
-      new URL("./node_modules/react-router/dist/development/index.mjs", import.meta.url),
-    ),
-  },
-  {
     find: /^@testing-library\/react$/,
     replacement: "@testing-library/react/dist/@testing-library/react.esm.js",
   },

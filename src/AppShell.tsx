@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from "react";
-import { Outlet, useLocation, useNavigate } from "react-router";
+import { Outlet, useLocation, useNavigate } from "@/core/router";
 import { startUp } from "@/core/shell/startup";
 import { usePageViews } from "@/core/shell/usePageViews";
 import { SplashScreen } from "@/core/shell/SplashScreen";

@@ -45,6 +45,6 @@ describe("route table", () => {
     });
 
     expect(routes.map((r) => (r.index ? "(index)" : r.path))).toEqual(["(index)", "square", "*"]);
-    expect(routes[0]?.handle.preload).toEqual(expect.any(Function));
+    expect((routes[0]?.handle as { preload?: unknown }).preload).toEqual(expect.any(Function));
   });
 });

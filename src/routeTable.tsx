@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from "react";
-import { matchRoutes, Navigate, useRouteError, type RouteObject } from "react-router";
+import { matchRoutes, Navigate, type RouteObject } from "@/core/router";
 import { DEFAULT_ROUTE } from "@/core/constants";
 import { preloadPageFiles } from "@/core/shell/pageFiles";
 import { PagePaintMark } from "@/core/shell/pagePaint";
@@ -14,12 +14,6 @@ export function routePathOf(modulePath: string): string {
     .replace(/\.tsx?$/, "")
     .replace(/(^|\/)index$/, "")
     .replace(/\[([^\]/]+)\]/g, ":$1");
-}
-
-// a page that fails, its code included, hands its error to the app's own boundary (fallback page),
-// under a data router too, which would otherwise draw its own
-function RethrowRouteError(): never {
-  throw useRouteError();
 }
 
 interface PageHandle {
@@ -70,7 +64,6 @@ export function routesFromPages(pages: PageLoaders): RouteObject[] {
       });
       const route = {
         element: <page.Page />,
-        ErrorBoundary: RethrowRouteError,
         handle: { preload: page.preload } satisfies PageHandle,
       };
       return path === "" ? { index: true, ...route } : { path, ...route };

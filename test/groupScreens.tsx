@@ -2,7 +2,7 @@
 // pictures whose shape the browser would decode.
 import type { ReactElement } from "react";
 import { render, screen } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { MemoryRouter, Route, Routes, useLocation } from "@/core/router";
 import { afterEach, beforeEach, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { server } from "./msw";

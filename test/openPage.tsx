@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { Suspense, type ReactNode } from "react";
-import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
+import { createMemoryRouter, Outlet, RouterProvider } from "@/core/router";
 import { routesFromPages } from "@/routeTable";
 import { MessagesProvider } from "@/core/messages/intl";
 

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { routes } from "@/core/routes";
 import { preloadRoutes } from "@/core/shell/routePreload";
 import { BusinessRegistrationStore, type BusinessApplication } from "./stores/businessRegistrationStore";

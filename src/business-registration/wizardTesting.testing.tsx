@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider } from "@/core/router";
 import { MessagesProvider } from "@/core/messages/intl";
 import { ROUTE_PATTERNS } from "@/core/routes";
 import { GuestOnlyGuard } from "@/core/shell/guards";

@@ -1,7 +1,7 @@
 // Test support: a component drawn inside the providers and router the application gives it.
 import type { ReactElement } from "react";
 import { render } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider } from "@/core/router";
 import { MessagesProvider } from "@/core/messages/intl";
 import { ImageLightboxProvider } from "@/core/shell/lightbox";
 

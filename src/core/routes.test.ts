@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { matchRoutes, type RouteObject } from "react-router";
+import { matchRoutes, type RouteObject } from "@/core/router";
 import { routePathOf, routesFromPages } from "@/routeTable";
 import { ROUTE_PATTERNS, routes, withQuery, type RouteName } from "@/core/routes";
 

@@ -2,7 +2,7 @@
 // under src/pages per pattern), and a builder that puts each id in as one encoded path segment and
 // each query value through URLSearchParams, so no id or text can reach another page or add a
 // parameter of its own.
-import { matchPath } from "react-router";
+import { matchPath } from "@/core/router";
 import type { ReferralSource } from "@/core/constants";
 
 export const ROUTE_PATTERNS = {

@@ -1,4 +1,4 @@
-import { matchPath } from "react-router";
+import { matchPath } from "@/core/router";
 import { ROUTE_PATTERNS } from "@/core/routes";
 
 const dynamicParts = (pattern: string) => pattern.split("/").filter((part) => part.startsWith(":")).length;

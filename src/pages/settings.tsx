@@ -1,5 +1,5 @@
 import { FormattedMessage } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { withAuth } from "@/core/shell/guards";
 import { LayoutSettings } from "@/Layouts/LayoutSettings";
 import { SettingsMenu } from "@/account/settings/SettingsMenu";

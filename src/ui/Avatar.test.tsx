@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { MemoryRouter } from "react-router";
+import { MemoryRouter } from "@/core/router";
 import type { ResizedImage } from "@/core/api/userService";
 import { UserStore, initialUserData } from "@/core/session/userStore";
 import { Avatar, AvatarSize, type AvatarProps } from "./Avatar";

@@ -1,4 +1,4 @@
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { ResizedImage } from "@/core/api/userService";
 import { ImageSize } from "@/core/constants";
 import { routes } from "@/core/routes";

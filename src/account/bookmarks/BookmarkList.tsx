@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { FormattedMessage } from "react-intl";
-import { useParams } from "react-router";
+import { useParams } from "@/core/router";
 import { BookmarkStore, BookmarkType } from "@/components/bookmarks/bookmarkStore";
 import { LoadMoreButton } from "@/ui/buttons/LoadMoreButton";
 import { PageLoader } from "@/ui/PageLoader";

@@ -1,4 +1,4 @@
-import { useNavigate, useParams } from "react-router";
+import { useNavigate, useParams } from "@/core/router";
 import { BOOKMARK_CATEGORIES } from "@/core/constants";
 import { ROUTE_PATTERNS, routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

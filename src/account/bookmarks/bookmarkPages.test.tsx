@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Route, Routes } from "react-router";
+import { Route, Routes } from "@/core/router";
 import { db, setFault } from "../../../dev-backend/index";
 import { ONLINE_PROMOTED } from "../../../dev-backend/seedMarket";
 import { recordRequests } from "../../../test/requests";

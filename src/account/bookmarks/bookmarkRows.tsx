@@ -1,4 +1,4 @@
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { FormattedMessage } from "react-intl";
 import { routes, routeSegment } from "@/core/routes";
 import { ImageWithFallback } from "@/ui/ImageWithFallback";

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ChangeEvent, type ReactNode } from "react";
 import { useForm, type FieldErrors, type Resolver } from "react-hook-form";
 import { useIntl } from "react-intl";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { signInWithPassword } from "@/core/api/authService";
 import type { TokenPair } from "@/core/api/apiClient";
 import { isApiError } from "@/core/api/apiError";

@@ -1,5 +1,5 @@
 import { useIntl } from "react-intl";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { routes } from "@/core/routes";
 import { isSafeLocalPath, returnPathOf } from "@/core/utils/safePath";
 import { Button } from "@/ui/buttons/Button";

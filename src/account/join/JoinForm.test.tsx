@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
+import { createMemoryRouter, RouterProvider, useLocation } from "@/core/router";
 import { getRequestLog, setFault } from "../../../dev-backend/index";
 import { holdNext } from "../../../test/kit";
 import { server } from "../../../test/msw";

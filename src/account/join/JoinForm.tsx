@@ -2,7 +2,7 @@ import { useState, type ChangeEvent } from "react";
 import { Controller, useForm, useWatch } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useIntl, type IntlShape } from "react-intl";
-import { Link, useNavigate } from "react-router";
+import { Link, useNavigate } from "@/core/router";
 import { accountEvents } from "@/core/analytics/accountEvents";
 import type { TokenPair } from "@/core/api/apiClient";
 import { isApiError } from "@/core/api/apiError";

@@ -1,4 +1,4 @@
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import type { TokenPair } from "@/core/api/apiClient";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

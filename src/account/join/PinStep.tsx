@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useIntl } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { sendPhoneCode } from "@/core/api/verificationService";
 import { updateMyProfile } from "@/core/api/userService";
 import { ROUTE_PATTERNS, routes } from "@/core/routes";

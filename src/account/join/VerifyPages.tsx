@@ -1,5 +1,5 @@
 import { useIntl } from "react-intl";
-import { Link, useNavigate } from "react-router";
+import { Link, useNavigate } from "@/core/router";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { PageTitle } from "@/ui/text";

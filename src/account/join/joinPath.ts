@@ -1,4 +1,4 @@
-import { useLocation } from "react-router";
+import { useLocation } from "@/core/router";
 import { resolveReturnPath, returnPathOf } from "@/core/utils/safePath";
 
 /**

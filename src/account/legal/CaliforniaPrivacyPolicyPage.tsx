@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Link, useNavigate } from "react-router";
+import { Link, useNavigate } from "@/core/router";
 import { routes } from "@/core/routes";
 import { SUPPORT_EMAIL } from "@/core/settings";
 import { LayoutMainPlain } from "@/Layouts/LayoutMain";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { useNetworkStatus } from "@/core/hooks/useNetworkStatus";
 import { LayoutMainPlain } from "@/Layouts/LayoutMain";
 import { BackArrow } from "@/ui/frame/BackArrow";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
-import { Route, Routes } from "react-router";
+import { Route, Routes } from "@/core/router";
 import { db } from "../../../dev-backend/db";
 import { setFault } from "../../../dev-backend/index";
 import { SEED_IDS, signInAs } from "../../../test/kit";

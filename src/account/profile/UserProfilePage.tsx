@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useNavigate, useParams } from "react-router";
+import { useNavigate, useParams } from "@/core/router";
 import { getPublicUserProfile, type PublicUserProfile } from "@/core/api/userService";
 import { DEFAULT_ROUTE } from "@/core/constants";
 import { logFailure } from "@/core/utils/logFailure";

@@ -1,4 +1,4 @@
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { PublicUserProfile } from "@/core/api/userService";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider } from "@/core/router";
 import { getRequestLog, setFault } from "../../../dev-backend/index";
 import { MessagesProvider } from "@/core/messages/intl";
 import { clearSupportChatCalls, supportChatCalls } from "@/core/vendors/supportChatFake";

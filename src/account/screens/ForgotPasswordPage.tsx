@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useIntl } from "react-intl";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { PasswordResetStatus, requestPasswordReset } from "@/core/api/authService";
 import { EMAIL_PATTERN, SUPPORT_CHAT_IDLE_MS, USERNAME_PATTERN } from "@/core/constants";
 import { logFailure } from "@/core/utils/logFailure";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider } from "@/core/router";
 import { http, HttpResponse } from "msw";
 import { server } from "../../../test/msw";
 import { getRequestLog, SEED_RESET_TOKEN, setFault } from "../../../dev-backend/index";

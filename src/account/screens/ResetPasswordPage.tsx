@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useIntl } from "react-intl";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { resetPassword } from "@/core/api/authService";
 import { DEFAULT_ROUTE, HOME_ROUTE } from "@/core/constants";
 import { logFailure } from "@/core/utils/logFailure";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useIntl } from "react-intl";
-import { Link, useLocation, useNavigate } from "react-router";
+import { Link, useLocation, useNavigate } from "@/core/router";
 import { accountEvents } from "@/core/analytics/accountEvents";
 import { AccountInteractionType } from "@/core/analytics/eventTypes";
 import type { TokenPair } from "@/core/api/apiClient";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
+import { createMemoryRouter, RouterProvider, useLocation } from "@/core/router";
 import { makeToken } from "../../../test/tokens";
 import { MessagesProvider } from "@/core/messages/intl";
 import { GuestOnlyGuard } from "@/core/shell/guards";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useIntl } from "react-intl";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { accountEvents } from "@/core/analytics/accountEvents";
 import { AccountInteractionType, PolicyType } from "@/core/analytics/eventTypes";
 import { uploadAvatar, uploadCoverImage } from "@/core/api/imageUploadService";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { FormattedMessage } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { getMyProfile, type UserProfile } from "@/core/api/userService";
 import { DEFAULT_ROUTE } from "@/core/constants";
 import { routes } from "@/core/routes";

@@ -1,5 +1,5 @@
 import { FormattedMessage } from "react-intl";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { routes } from "@/core/routes";
 import { Card } from "@/ui/cards";
 import { ChevronRightIcon } from "@/ui/icons/ChevronRightIcon";

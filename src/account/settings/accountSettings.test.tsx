@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Route, Routes } from "react-router";
+import { Route, Routes } from "@/core/router";
 import Cookies from "js-cookie";
 import { http, HttpResponse } from "msw";
 import { db, getRequestLog, setFault, SQUARE_IDS } from "../../../dev-backend/index";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { cn } from "@/core/utils/cn";
 import { BackArrow } from "@/ui/frame/BackArrow";
 import { LogoLink } from "@/ui/frame/LogoLink";

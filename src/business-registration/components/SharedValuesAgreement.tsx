@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { useIntl } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
 import { type IconProps } from "@/ui/icons/iconProps";

@@ -11,7 +11,7 @@ import {
 import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useIntl } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { createBusinessListing, type BusinessListingLocation } from "@/core/api/businessService";
 import { isApiError } from "@/core/api/apiError";
 import { listAllIndustries } from "@/core/api/marketService";

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from "react";
 import { useIntl } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { BusinessType } from "@/core/constants";
 import type { MessageId } from "@/core/messages/catalogue";
 import { routes } from "@/core/routes";

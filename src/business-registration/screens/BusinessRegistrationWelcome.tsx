@@ -1,5 +1,5 @@
 import { useIntl } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { routes } from "@/core/routes";
 import { Button } from "@/ui/buttons/Button";
 import {

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useIntl } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { PHONE_INPUT_MAX_LENGTH } from "@/core/constants";
 import type { MessageId } from "@/core/messages/catalogue";
 import { routes } from "@/core/routes";

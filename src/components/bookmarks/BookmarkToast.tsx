@@ -1,5 +1,5 @@
 import { FormattedMessage } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { routes } from "@/core/routes";
 import { ToasterStore } from "@/ui/toasterStore";
 import type { BookmarkType } from "./bookmarkStore";

@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from "react";
-import { useLocation } from "react-router";
+import { useLocation } from "@/core/router";
 import { isRouteOf } from "@/core/routes";
 import { findLinks } from "./findLinks";
 import { SameSiteLink } from "./SameSiteLink";

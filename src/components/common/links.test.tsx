@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { render, screen, within } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider } from "@/core/router";
 import { DEFAULT_ROUTE } from "@/core/constants";
 import { LinkifiedText } from "./LinkifiedText";
 import { SameSiteLink } from "./SameSiteLink";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { EmbedPreview } from "@/core/api/postService";
 import { inAppPathOf, isSameSiteUrl, outsideHrefOf } from "@/components/common/sameSiteUrl";
 import { EmbeddedMediaFrame } from "./EmbeddedMediaFrame";

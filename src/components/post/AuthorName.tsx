@@ -1,4 +1,4 @@
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { routes } from "@/core/routes";
 import { cn } from "@/core/utils/cn";
 

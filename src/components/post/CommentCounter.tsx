@@ -1,4 +1,4 @@
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { compactCount } from "./compactCount";
 import { routes } from "@/core/routes";
 

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from "react";
 import { useMeasuredWidth } from "@/core/hooks/useMeasuredWidth";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { EmbedPreview } from "@/core/api/postService";
 import type { ResizedImage } from "@/core/api/userService";
 import { ImageSize, POST_PREVIEW_LENGTH } from "@/core/constants";

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from "react";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { createPost, type PostRecord } from "@/core/api/postService";
 import { listMyGroups, type GroupRecord } from "@/core/api/squareService";
 import { DEFAULT_ROUTE, PERCENT_SCALE, SHARE_POST_MAX_LENGTH } from "@/core/constants";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ErrorBoundary } from "react-error-boundary";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { DEFAULT_ROUTE, HOME_ROUTE } from "@/core/constants";
 import { routes } from "@/core/routes";
 import { ErrorFallback } from "@/core/shell/ErrorFallback";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { createMemoryRouter, Outlet, RouterProvider, useLocation } from "react-router";
+import { createMemoryRouter, Outlet, RouterProvider, useLocation } from "@/core/router";
 import { setNativeBridge } from "@/core/native/bridge";
 import { createFakeBridge } from "@/core/native/fakeBridge";
 import { AppUrlListener, deepLinkRoute, urlForLog } from "@/core/shell/AppUrlListener";

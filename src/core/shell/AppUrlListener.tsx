@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { WEB_APP_BASE_URL } from "@/core/settings";
 import { getNativeBridge, type ListenerHandle } from "@/core/native/bridge";
 import { isSafeLocalPath } from "@/core/utils/safePath";

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider, useLocation, useNavigate, type RouteObject } from "react-router";
+import {
+  createMemoryRouter,
+  RouterProvider,
+  useLocation,
+  useNavigate,
+  type RouteObject,
+} from "@/core/router";
 import { makeToken } from "../../../test/tokens";
 import { GuestOnlyGuard, withAuth } from "@/core/shell/guards";
 import { RouteHistoryProvider, useRouteHistory } from "@/core/shell/routeHistory";

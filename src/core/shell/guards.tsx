@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from "react";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { DEFAULT_ROUTE } from "@/core/constants";
 import { ROUTE_PATTERNS, routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

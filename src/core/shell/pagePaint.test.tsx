@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { Suspense, useState } from "react";
-import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
+import { createMemoryRouter, Outlet, RouterProvider } from "@/core/router";
 import { routesFromPages } from "@/routeTable";
 import { PageLoader } from "@/ui/PageLoader";
 import { expectPagePaint, isPagePainted, PagePaintMark, resetPagePaintForTests } from "./pagePaint";

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { DEFAULT_ROUTE } from "@/core/constants";
 import { useLocationMoves } from "@/core/shell/useLocationMoves";
 

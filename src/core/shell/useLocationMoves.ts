@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useLocation } from "react-router";
+import { useLocation } from "@/core/router";
 
 /**
  * Calls back with the address of every completed move within the app, a move back to the first

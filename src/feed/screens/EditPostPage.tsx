@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useSearchParams } from "react-router";
+import { useSearchParams } from "@/core/router";
 import { UserStore } from "@/core/session/userStore";
 import { useGoBack } from "@/core/shell/routeHistory";
 import { logFailure } from "@/core/utils/logFailure";

@@ -1,7 +1,7 @@
 // The edit form's first media kind, for pictures as the stand-in backend really hands them out.
 import { beforeEach, describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
-import { MemoryRouter } from "react-router";
+import { MemoryRouter } from "@/core/router";
 import { FEED_IDS, SEED_IDS, SQUARE_IDS, issueTokensFor } from "../../../dev-backend/index";
 import { uploadPostImage } from "@/core/api/imageUploadService";
 import { getPostById, type PostRecord } from "@/core/api/postService";

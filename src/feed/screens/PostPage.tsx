@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useIntl } from "react-intl";
-import { useParams } from "react-router";
+import { useParams } from "@/core/router";
 import { isApiError } from "@/core/api/apiError";
 import type { CommentRecord, PostRecord } from "@/core/api/postService";
 import { UserStore } from "@/core/session/userStore";

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactNode } from "react";
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { MemoryRouter, Route, Routes, useNavigate } from "react-router";
+import { MemoryRouter, Route, Routes, useNavigate } from "@/core/router";
 import { FEED_IDS, SQUARE_IDS, setFault } from "../../../dev-backend/index";
 import { MessagesProvider } from "@/core/messages/intl";
 import { ImageLightboxProvider } from "@/core/shell/lightbox";

@@ -1,4 +1,4 @@
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 
 /** The back arrow of the group pages: one step back in the history. */
 export function GroupBackButton() {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { FormattedMessage } from "react-intl";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { GroupRecord } from "@/core/api/squareService";
 import { routes } from "@/core/routes";
 import { cn } from "@/core/utils/cn";

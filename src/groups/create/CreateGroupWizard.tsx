@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { feedEvents } from "@/core/analytics/feedEvents";
 import { getPublicUserProfile } from "@/core/api/userService";
 import { createGroup, updateGroup, type GroupRecord } from "@/core/api/squareService";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { GroupRecord } from "@/core/api/squareService";
 import { routes } from "@/core/routes";
 import { ImageWithFallback } from "@/ui/ImageWithFallback";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { listGroups, listMyGroups, type GroupRecord } from "@/core/api/squareService";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

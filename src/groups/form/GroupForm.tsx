@@ -2,7 +2,7 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useIntl } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { uploadGroupCoverImage, uploadGroupLogo } from "@/core/api/imageUploadService";
 import { deleteGroup, type GroupRecord } from "@/core/api/squareService";
 import { GROUP_DESCRIPTION_MAX_LENGTH } from "@/core/constants";

@@ -1,4 +1,4 @@
-import { useParams, useNavigate } from "react-router";
+import { useParams, useNavigate } from "@/core/router";
 import type { PostRecord } from "@/core/api/postService";
 import { getGroup, joinGroup } from "@/core/api/squareService";
 import { routes } from "@/core/routes";

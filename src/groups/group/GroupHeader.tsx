@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useParams } from "react-router";
+import { useParams } from "@/core/router";
 import type { PostRecord } from "@/core/api/postService";
 import { PageLoader } from "@/ui/PageLoader";
 import { GroupTop } from "./GroupTop";

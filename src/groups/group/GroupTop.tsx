@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Link, useNavigate } from "react-router";
+import { Link, useNavigate } from "@/core/router";
 import { ShareButton } from "@/components/share/ShareButton";
 import type { PostRecord } from "@/core/api/postService";
 import { leaveGroup, type GroupRecord } from "@/core/api/squareService";

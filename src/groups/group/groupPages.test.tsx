@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider } from "@/core/router";
 import { FEED_IDS, SEED_IDS, db, getRequestLog, setFault } from "../../../dev-backend/index";
 import { signInAs } from "../../../test/kit";
 import { MessagesProvider } from "@/core/messages/intl";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { getGroup, type GroupRecord } from "@/core/api/squareService";
 import { routes } from "@/core/routes";
 import { logFailure } from "@/core/utils/logFailure";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { FormattedMessage } from "react-intl";
-import { Link, useNavigate } from "react-router";
+import { Link, useNavigate } from "@/core/router";
 import { listGroupMemberIds, type GroupRecord } from "@/core/api/squareService";
 import { getGroupMemberProfiles, type GroupMember } from "@/core/api/userService";
 import { routes } from "@/core/routes";

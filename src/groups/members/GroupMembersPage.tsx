@@ -1,4 +1,4 @@
-import { useParams } from "react-router";
+import { useParams } from "@/core/router";
 import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
 import { Navbar } from "@/ui/frame/Navbar";
 import { PageLoader } from "@/ui/PageLoader";

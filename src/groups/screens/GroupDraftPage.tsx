@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useNavigate, useParams } from "react-router";
+import { useNavigate, useParams } from "@/core/router";
 import { getGroup, updateGroup, type GroupRecord } from "@/core/api/squareService";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

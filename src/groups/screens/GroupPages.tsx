@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { useParams } from "react-router";
+import { useParams } from "@/core/router";
 import type { PostRecord } from "@/core/api/postService";
 import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
 import { HeaderAvatar } from "@/ui/frame/HeaderAvatar";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { listMyGroupMemberships, type GroupRecord } from "@/core/api/squareService";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

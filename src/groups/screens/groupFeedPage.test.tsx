@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider } from "@/core/router";
 import { FEED_IDS, SEED_IDS, getRequestLog } from "../../../dev-backend/index";
 import { holdNext, signInAs } from "../../../test/kit";
 import { MessagesProvider } from "@/core/messages/intl";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { GroupSearchRow as GroupSearchHit } from "@/core/api/searchService";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

@@ -1,6 +1,6 @@
 import { Fragment, lazy, Suspense, useEffect, useState } from "react";
 import { FormattedMessage } from "react-intl";
-import { Link, useLocation, useSearchParams } from "react-router";
+import { Link, useLocation, useSearchParams } from "@/core/router";
 import { businessEvents } from "@/core/analytics/businessEvents";
 import type { PostRecord } from "@/core/api/postService";
 import { getRecommender, type BusinessRecord, type Recommender } from "@/core/api/marketService";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useNavigate, useParams, useSearchParams } from "react-router";
+import { useNavigate, useParams, useSearchParams } from "@/core/router";
 import { useBusinessSessionTracking } from "@/core/analytics/businessEvents";
 import type { PostRecord } from "@/core/api/postService";
 import { getBusiness, type BusinessRecord } from "@/core/api/marketService";

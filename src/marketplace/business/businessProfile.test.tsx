@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider } from "@/core/router";
 import { server } from "../../../test/msw";
 import { ON_DEMAND_TIMEOUT_MS, SEED_IDS, signInAs } from "../../../test/kit";
 import { getRequestLog } from "../../../dev-backend/index";

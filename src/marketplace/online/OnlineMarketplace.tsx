@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useLocation, useNavigate, useSearchParams } from "react-router";
+import { useLocation, useNavigate, useSearchParams } from "@/core/router";
 import { businessEvents } from "@/core/analytics/businessEvents";
 import { trackBusinessesLoaded } from "@/core/analytics/analytics";
 import {

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { Link, useLocation } from "react-router";
+import { Link, useLocation } from "@/core/router";
 import { FormattedMessage } from "react-intl";
 import { trackPopularCategoryItemClicked } from "@/core/analytics/analytics";
 import { GridBreakpoint, GridSize, gridSizeForWidth, MarketType, WideOnlyCategory } from "@/core/constants";

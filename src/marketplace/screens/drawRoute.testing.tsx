@@ -2,7 +2,7 @@
 // with the route history kept across moves.
 import type { ReactElement } from "react";
 import { render } from "@testing-library/react";
-import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
+import { createMemoryRouter, Outlet, RouterProvider } from "@/core/router";
 import { MessagesProvider } from "@/core/messages/intl";
 import { ImageLightboxProvider } from "@/core/shell/lightbox";
 import { RouteHistoryProvider } from "@/core/shell/routeHistory";

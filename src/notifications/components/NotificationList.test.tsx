@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { MemoryRouter } from "react-router";
+import { MemoryRouter } from "@/core/router";
 import { holdNext, signInAs, SEED_IDS } from "../../../test/kit";
 import { clearRequestLog, getRequestLog, seedBackend, setFault } from "../../../dev-backend/index";
 import { MessagesProvider } from "@/core/messages/intl";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider } from "@/core/router";
 import { server } from "../../../test/msw";
 import { holdNext, signInAs, SEED_IDS } from "../../../test/kit";
 import { FEED_IDS } from "../../../dev-backend/index";

@@ -1,5 +1,5 @@
 import type { MouseEvent } from "react";
-import { Link, useMatch } from "react-router";
+import { Link, useMatch } from "@/core/router";
 import { DEFAULT_ROUTE, Section } from "@/core/constants";
 import { ROUTE_PATTERNS, routes } from "@/core/routes";
 import { useFeedScrollTopReload } from "@/core/hooks/useFeedScrollTopReload";

@@ -1,5 +1,5 @@
 import { FormattedMessage } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { trackCategoriesButtonClicked } from "@/core/analytics/analytics";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

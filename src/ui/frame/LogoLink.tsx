@@ -1,5 +1,5 @@
 import type { MouseEventHandler } from "react";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { DEFAULT_ROUTE } from "@/core/constants";
 import { LogoFillIcon } from "../icons/logoIcons";
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from "react";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { logFailure } from "@/core/utils/logFailure";
 import { AngleLeftIcon } from "../icons/AngleLeftIcon";

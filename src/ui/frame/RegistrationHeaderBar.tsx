@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { HOME_ROUTE, JOIN_ROUTE } from "@/core/constants";
 import { cn } from "@/core/utils/cn";
 import { BackArrow } from "./BackArrow";

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from "react";
 import * as Dialog from "@radix-ui/react-dialog";
 import { FormattedMessage } from "react-intl";
-import { Link, useNavigate } from "react-router";
+import { Link, useNavigate } from "@/core/router";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";
 import { ADD_BUSINESS_FORM_URL, SUPPORT_SITE_URL } from "@/core/settings";

@@ -2,7 +2,7 @@
 // scroll-collapse provider.
 import type { ReactElement } from "react";
 import { render } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider } from "@/core/router";
 import { MessagesProvider } from "@/core/messages/intl";
 import { ScrollCollapseProvider } from "./ScrollCollapse";
 

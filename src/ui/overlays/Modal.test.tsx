@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderHook, act } from "@testing-library/react";
-import { createMemoryRouter, Link, RouterProvider } from "react-router";
+import { createMemoryRouter, Link, RouterProvider } from "@/core/router";
 import { FEEDBACK_FORM_URL } from "@/core/settings";
 import { Modal, type ModalProps } from "./Modal";
 import { OptionsMenu } from "./OptionsMenu";

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from "react";
 import { useIntl } from "react-intl";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { PostRecord } from "@/core/api/postService";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { useLoadMoreSentinel } from "@/core/hooks/useLoadMoreSentinel";
 import { routes } from "@/core/routes";
 import { UserStore } from "@/core/session/userStore";

@@ -1,4 +1,4 @@
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { BusinessRecord } from "@/core/api/marketService";
 import type { GroupRecord } from "@/core/api/squareService";
 import { routes } from "@/core/routes";

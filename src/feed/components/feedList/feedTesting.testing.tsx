@@ -1,7 +1,7 @@
 // Test support for the feed's screens: the providers a page gives them, and where the router is.
 import type { ReactElement, ReactNode } from "react";
 import { render } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { MemoryRouter, Route, Routes, useLocation } from "@/core/router";
 import { vi } from "vitest";
 import { MessagesProvider } from "@/core/messages/intl";
 import { ImageLightboxProvider } from "@/core/shell/lightbox";

@@ -8,7 +8,7 @@ import {
   type SetStateAction,
 } from "react";
 import { useIntl } from "react-intl";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { feedEvents } from "@/core/analytics/feedEvents";
 import { getReportStatus, reportContent } from "@/core/api/muteService";
 import { deletePost, type CommentRecord } from "@/core/api/postService";

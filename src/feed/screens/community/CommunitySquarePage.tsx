@@ -1,5 +1,5 @@
 import { type MouseEvent } from "react";
-import { useParams } from "react-router";
+import { useParams } from "@/core/router";
 import { useFeedScrollTopReload } from "@/core/hooks/useFeedScrollTopReload";
 import { LayoutCommunity } from "@/Layouts/LayoutCommunity";
 import { HeaderAvatar } from "@/ui/frame/HeaderAvatar";

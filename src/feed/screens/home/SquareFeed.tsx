@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { useInView } from "react-intersection-observer";
-import { useNavigate, type NavigateFunction } from "react-router";
+import { useNavigate, type NavigateFunction } from "@/core/router";
 import type { PostRecord } from "@/core/api/postService";
 import { useLoadMoreSentinel } from "@/core/hooks/useLoadMoreSentinel";
 import { routes } from "@/core/routes";

@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { BusinessRecord } from "@/core/api/marketService";
 import { MarketType } from "@/core/constants";
 import { routes } from "@/core/routes";

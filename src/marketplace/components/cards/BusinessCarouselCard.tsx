@@ -1,6 +1,6 @@
 import { Fragment, type Ref } from "react";
 import { FormattedMessage } from "react-intl";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { BusinessRecord } from "@/core/api/marketService";
 import { SearchScope } from "@/core/constants";
 import { routes } from "@/core/routes";

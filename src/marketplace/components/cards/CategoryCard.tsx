@@ -1,4 +1,4 @@
-import { Link, useLocation } from "react-router";
+import { Link, useLocation } from "@/core/router";
 import { trackCategoryItemClicked } from "@/core/analytics/analytics";
 import type { CategoryRecord } from "@/core/api/marketService";
 import { MarketType } from "@/core/constants";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import type { ResultHit } from "@/core/api/searchService";
 import { SearchScope } from "@/core/constants";
 import { routes } from "@/core/routes";

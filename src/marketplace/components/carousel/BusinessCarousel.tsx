@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { useSearchParams } from "react-router";
+import { useSearchParams } from "@/core/router";
 import type { BusinessRecord } from "@/core/api/marketService";
 import { MarketType, SCREEN_BREAKPOINTS, SearchScope } from "@/core/constants";
 import { useMeasuredWidth } from "@/core/hooks/useMeasuredWidth";

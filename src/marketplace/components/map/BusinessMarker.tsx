@@ -1,5 +1,5 @@
 import type { SyntheticEvent } from "react";
-import { Link, useNavigate } from "react-router";
+import { Link, useNavigate } from "@/core/router";
 import type { BusinessRecord } from "@/core/api/marketService";
 import { routes } from "@/core/routes";
 import { cn } from "@/core/utils/cn";

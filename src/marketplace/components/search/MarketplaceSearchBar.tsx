@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
 import { useIntl, type IntlShape } from "react-intl";
-import { useSearchParams } from "react-router";
+import { useSearchParams } from "@/core/router";
 import { LocationType, SearchScope } from "@/core/constants";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";
 import { SelectedLocationStore } from "@/core/stores/selectedLocationStore";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useIntl } from "react-intl";
-import { Link, useLocation } from "react-router";
+import { Link, useLocation } from "@/core/router";
 import { businessEvents } from "@/core/analytics/businessEvents";
 import { getPopularSearches, type PopularSearch } from "@/core/api/searchService";
 import { SearchScope } from "@/core/constants";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useIntl } from "react-intl";
-import { useLocation } from "react-router";
+import { useLocation } from "@/core/router";
 import { businessEvents } from "@/core/analytics/businessEvents";
 import { UserStore } from "@/core/session/userStore";
 import { cn } from "@/core/utils/cn";

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from "react";
 import { useIntl, type IntlShape } from "react-intl";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { businessEvents } from "@/core/analytics/businessEvents";
 import { SearchAction, SearchScope } from "@/core/constants";
 import { UserStore } from "@/core/session/userStore";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useIntl } from "react-intl";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate } from "@/core/router";
 import { businessEvents } from "@/core/analytics/businessEvents";
 import { searchTypeahead, type TypeaheadHit, type TypeaheadRequest } from "@/core/api/searchService";
 import { SEARCH_DEBOUNCE_MS, SearchResultKind, SearchScope } from "@/core/constants";

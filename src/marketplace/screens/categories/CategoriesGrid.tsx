@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { FormattedMessage } from "react-intl";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { listCategories, type CategoryRecord } from "@/core/api/marketService";
 import { routes } from "@/core/routes";
 import { MySquaresStore } from "@/core/stores/mySquaresStore";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { useNavigate, useParams, useSearchParams } from "react-router";
+import { useNavigate, useParams, useSearchParams } from "@/core/router";
 import { getCategory, type CategoryRecord } from "@/core/api/marketService";
 import { MarketType } from "@/core/constants";
 import { routes } from "@/core/routes";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
+import { useNavigate } from "@/core/router";
 import { trackBusinessesLoaded } from "@/core/analytics/analytics";
 import {
   listCategories,

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useRef, useState } from "react";
 import { useIntl } from "react-intl";
-import { useSearchParams } from "react-router";
+import { useSearchParams } from "@/core/router";
 import { trackBusinessesLoaded } from "@/core/analytics/analytics";
 import {
   listLocalPromotedBusinesses,

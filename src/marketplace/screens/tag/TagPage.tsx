@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Link, useNavigate, useParams } from "react-router";
+import { Link, useNavigate, useParams } from "@/core/router";
 import { listTagBusinesses, type BusinessRecord } from "@/core/api/marketService";
 import { routes } from "@/core/routes";
 import { logFailure } from "@/core/utils/logFailure";

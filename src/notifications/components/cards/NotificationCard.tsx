@@ -1,4 +1,4 @@
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { NotificationInteractionType } from "@/core/analytics/eventTypes";
 import { notificationEvents } from "@/core/analytics/notificationEvents";
 import { UserStore } from "@/core/session/userStore";

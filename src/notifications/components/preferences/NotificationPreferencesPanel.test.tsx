@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { MemoryRouter } from "react-router";
+import { MemoryRouter } from "@/core/router";
 import { server } from "../../../../test/msw";
 import { signInAs, SEED_IDS } from "../../../../test/kit";
 import { db } from "../../../../dev-backend/index";

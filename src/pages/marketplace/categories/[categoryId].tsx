@@ -1,4 +1,4 @@
-import { useSearchParams } from "react-router";
+import { useSearchParams } from "@/core/router";
 import { MarketType, Section } from "@/core/constants";
 import { withAuth } from "@/core/shell/guards";
 import { LayoutMarketplace } from "@/Layouts/LayoutMarketplace";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useInView } from "react-intersection-observer";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { trackAdClicked, trackAdEvent } from "@/core/analytics/analytics";
 import type { NativeAd } from "@/core/api/adsService";
 import { ReferralSource } from "@/core/constants";

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useInView } from "react-intersection-observer";
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { feedEvents } from "@/core/analytics/feedEvents";
 import { trackBusinessItemViewed } from "@/core/analytics/analytics";
 import { MarketType } from "@/core/constants";

@@ -1,4 +1,4 @@
-import { Link } from "react-router";
+import { Link } from "@/core/router";
 import { cn } from "@/core/utils/cn";
 
 interface CarouselIntroCardProps {
