@@ -226,14 +226,13 @@ export function Routes({ children }: { children?: ReactNode }) {
 }
 
 /** Moves once it is drawn. */
-export function Navigate({ to, replace, state }: { to: To } & NavigateOptions) {
+export function Navigate({ to, replace, state }: { to: string } & NavigateOptions) {
   const navigate = useNavigate();
-  const target = typeof to === "string" ? to : createPath(pathOf(to, "/"));
   useEffect(() => {
-    navigate(target, { replace, state });
+    navigate(to, { replace, state });
     // one move per drawn target
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [target]);
+  }, [to]);
   return null;
 }
 
