@@ -55,10 +55,10 @@ export function createBrowserHistory(): History {
     return { pathname, search, hash, state: entry.usr ?? null, key: entry.key ?? "default" };
   };
   let location = read();
-  let index = readEntryState().idx ?? 0;
-  if (readEntryState().idx === undefined) {
-    window.history.replaceState({ ...readEntryState(), idx: index }, "");
-  }
+  const entry = readEntryState();
+  let index = entry.idx ?? 0;
+  // the entry the visit began on is numbered too; its missing key keeps it "default"
+  if (entry.idx === undefined) window.history.replaceState({ ...entry, idx: index }, "");
 
   window.addEventListener("popstate", () => {
     action = "POP";

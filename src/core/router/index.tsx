@@ -24,6 +24,7 @@ import {
 import {
   createPath,
   decodePath,
+  joinPaths,
   matchPath,
   matchRoutes,
   parsePath,
@@ -162,8 +163,6 @@ function renderMatches(matches: RouteMatch[]): ReactNode {
     null,
   );
 }
-
-const joinPaths = (paths: string[]) => paths.join("/").replace(/\/\/+/g, "/");
 
 /** Draws the routes that match the current place, below the routes already drawn around it. */
 export function useRoutes(routes: RouteObject[]): ReactNode {

@@ -32,7 +32,7 @@ export interface RouteMatch extends Omit<PathMatch, "pattern"> {
   route: RouteObject;
 }
 
-const joinPaths = (paths: string[]) => paths.join("/").replace(/\/\/+/g, "/");
+export const joinPaths = (paths: string[]) => paths.join("/").replace(/\/\/+/g, "/");
 const normalizePathname = (pathname: string) => pathname.replace(/\/+$/, "").replace(/^\/*/, "/");
 
 function compilePath(path: string, caseSensitive: boolean, end: boolean) {
