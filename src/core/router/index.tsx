@@ -118,12 +118,6 @@ export function useLocation(): Location {
   return useSyncExternalStore(history.listen, () => history.location);
 }
 
-export function useNavigationType(): NavigationType {
-  const { history } = useNavigator();
-  useLocation();
-  return history.action;
-}
-
 /** Moves to an address (push unless told), or back and forth by a number of entries. */
 export function useNavigate(): NavigateFunction {
   return useNavigator().navigate;
@@ -134,18 +128,10 @@ export function useParams(): Params {
   return matches.at(-1)?.params ?? {};
 }
 
-export function useSearchParams(): [
-  URLSearchParams,
-  (next: URLSearchParams, options?: NavigateOptions) => void,
-] {
+/** The query of the current place, read only: the app moves by whole addresses. */
+export function useSearchParams(): [URLSearchParams] {
   const { search } = useLocation();
-  const navigate = useNavigate();
-  const params = useMemo(() => new URLSearchParams(search), [search]);
-  const setParams = (next: URLSearchParams, options?: NavigateOptions) => {
-    const query = next.toString();
-    navigate({ search: query ? `?${query}` : "" }, options);
-  };
-  return [params, setParams];
+  return [useMemo(() => new URLSearchParams(search), [search])];
 }
 
 export function useMatch(pattern: string | PathPattern): PathMatch | null {
