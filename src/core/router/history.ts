@@ -17,7 +17,6 @@ export interface History {
   go(delta: number): void;
   /** Told after every move, the browser's back and forward included. */
   listen(listener: () => void): () => void;
-  createHref(to: Path): string;
 }
 
 const newKey = () => Math.random().toString(36).slice(2, 10);
@@ -38,7 +37,6 @@ function listeners() {
 interface EntryState {
   usr: unknown;
   key: string;
-  idx: number;
 }
 
 function readEntryState(): Partial<EntryState> {
@@ -54,23 +52,18 @@ export function createBrowserHistory(): History {
     const entry = readEntryState();
     return { pathname, search, hash, state: entry.usr ?? null, key: entry.key ?? "default" };
   };
+  // the entry the visit began on carries no key of ours, also after a reload: it reads "default"
   let location = read();
-  const entry = readEntryState();
-  let index = entry.idx ?? 0;
-  // the entry the visit began on is numbered too; its missing key keeps it "default"
-  if (entry.idx === undefined) window.history.replaceState({ ...entry, idx: index }, "");
 
   window.addEventListener("popstate", () => {
     action = "POP";
     location = read();
-    index = readEntryState().idx ?? index;
     watchers.tell();
   });
 
   const move = (kind: "PUSH" | "REPLACE", to: Path, state: unknown) => {
-    const key = newKey();
     const href = createPath(to);
-    const entry: EntryState = { usr: state ?? null, key, idx: kind === "PUSH" ? index + 1 : index };
+    const entry: EntryState = { usr: state ?? null, key: newKey() };
     try {
       if (kind === "PUSH") window.history.pushState(entry, "", href);
       else window.history.replaceState(entry, "", href);
@@ -81,7 +74,6 @@ export function createBrowserHistory(): History {
       return;
     }
     action = kind;
-    index = entry.idx;
     location = read();
     watchers.tell();
   };
@@ -97,7 +89,6 @@ export function createBrowserHistory(): History {
     replace: (to, state) => move("REPLACE", to, state),
     go: (delta) => window.history.go(delta),
     listen: watchers.add,
-    createHref: createPath,
   };
 }
 
@@ -135,6 +126,5 @@ export function createMemoryHistory(initialEntries: string[] = ["/"], initialInd
       watchers.tell();
     },
     listen: watchers.add,
-    createHref: createPath,
   };
 }

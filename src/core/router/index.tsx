@@ -246,7 +246,7 @@ export const Link = forwardRef<HTMLAnchorElement, LinkProps>(function Link(
   const { history, navigate } = useNavigator();
   const outside = typeof to === "string" && OUTSIDE.test(to);
   const path = outside ? null : pathOf(to, history.location.pathname);
-  const href = path ? history.createHref(path) : (to as string);
+  const href = path ? createPath(path) : (to as string);
   const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
     onClick?.(event);
     if (!path || event.defaultPrevented || !plainClick(event, target)) return;
